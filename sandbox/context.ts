@@ -1,0 +1,32 @@
+import type { SandboxControl } from './control';
+import type { SandboxRequest } from './http';
+import type { DemoUser } from './seed';
+
+export interface SandboxPorts {
+  app: number;
+  api: number;
+  hr: number;
+  auth: number;
+  version: number;
+  cms: number;
+  control: number;
+}
+
+export const DEFAULT_PORTS: SandboxPorts = {
+  app: 4170,
+  api: 4171,
+  hr: 4172,
+  auth: 4173,
+  version: 4174,
+  cms: 4175,
+  control: 4179,
+};
+
+export interface SandboxContext {
+  ports: SandboxPorts;
+  control: SandboxControl;
+  /** The app's own origin, which the services allow by CORS. */
+  appOrigin: string;
+  /** The signed-in user of a request's bearer token, or undefined when the token is missing or not valid. */
+  authorise(request: SandboxRequest): DemoUser | undefined;
+}

@@ -1,0 +1,37 @@
+import { Router } from '../http';
+import { parseJsonBody } from '../service';
+import type { Fault } from '../control';
+import type { SandboxContext } from '../context';
+
+/**
+ * The sandbox's own control API, on loopback only: the request log, fault switches and named switches.
+ *   GET    /log?service=hr     the requests seen (optionally of one service)
+ *   POST   /faults             add a fault: {service, path, method?, status?, delayMs?, drop?, json?, times?}
+ *   PUT    /switches/:name     set a named switch to the JSON body
+ *   POST   /reset              forget the log, the faults and the switches
+ */
+export function controlRouter(context: SandboxContext): Router {
+  const { control } = context;
+  const router = new Router();
+  router.on('GET', '/log', (request) => {
+    const service = request.url.searchParams.get('service');
+    return { json: service ? control.log.filter((entry) => entry.service === service) : control.log };
+  });
+  router.on('POST', '/faults', (request) => {
+    const fault = parseJsonBody(request) as Fault | undefined;
+    if (!fault || typeof fault.service !== 'string' || typeof fault.path !== 'string') {
+      return { status: 400, json: { message: 'A fault needs "service" and "path"' } };
+    }
+    control.addFault(fault);
+    return { status: 201, json: fault };
+  });
+  router.on('PUT', '/switches/:name', (request) => {
+    control.switches.set(request.params.name ?? '', parseJsonBody(request));
+    return { status: 204 };
+  });
+  router.on('POST', '/reset', () => {
+    control.reset();
+    return { status: 204 };
+  });
+  return router;
+}

@@ -1,0 +1,45 @@
+import { z } from 'zod';
+import { ServiceException } from '../CommonException';
+
+/** An optional text member: absent or null reads as undefined. */
+export const optionalText = z
+  .string()
+  .nullish()
+  .transform((value) => value ?? undefined);
+/** An optional truth value: absent or null reads as undefined. */
+export const optionalBool = z
+  .boolean()
+  .nullish()
+  .transform((value) => value ?? undefined);
+
+/** A reply that does not have the shape the app reads. */
+export class UnreadableReplyError extends ServiceException {
+  override name = 'UnreadableReplyError';
+}
+
+/** Reads a decoded JSON value with a schema; a wrong shape becomes a clear error naming what was read. */
+export function readWire<T>(schema: z.ZodType<T>, value: unknown, what: string): T {
+  const result = schema.safeParse(value);
+  if (!result.success) {
+    const issue = result.error.issues[0];
+    const where = issue?.path.length ? ` at ${issue.path.join('.')}` : '';
+    throw new UnreadableReplyError(`Unreadable ${what}${where}: ${issue?.message ?? 'unexpected shape'}`);
+  }
+  return result.data;
+}
+
+/** Decodes a reply body as JSON and reads it; a body that is not JSON is an unreadable reply too. */
+export function decodeWire<T>(schema: z.ZodType<T>, body: string, what: string): T {
+  let value: unknown;
+  try {
+    value = JSON.parse(body);
+  } catch {
+    throw new UnreadableReplyError(`Unreadable ${what}: the reply is not JSON`);
+  }
+  return readWire(schema, value, what);
+}
+
+/** Drops undefined members, so that a writer produces only the keys it has values for. */
+export function withoutUndefined<T extends Record<string, unknown>>(record: T): Partial<T> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
+}

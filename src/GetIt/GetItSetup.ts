@@ -1,0 +1,124 @@
+import type { AppConfig } from '../app_config';
+import { BaseUrlManager } from '../Auth/BaseUrlManager';
+import { HalvexAppAuth } from '../Auth/HalvexAppAuth';
+import { HalvexAppAuthProtocol } from '../Auth/HalvexAppAuthProtocol';
+import { HalvexHttpClient, type DeveloperLog } from '../Auth/HalvexHttpClient';
+import { OAuthStore, OAuthStoreProtocol } from '../Auth/OAuthStore';
+import {
+  SharedPreferencesInteractions,
+  SharedPreferencesInteractionsProtocol,
+  TOKEN_KEYS,
+} from '../Auth/SharedPreferencesInteractions';
+import { Analytics } from '../Common/Analytics';
+import { GetString, LocalString, LocalStringProtocol } from '../Common/LocalString';
+import { TenancyHelper } from '../Helpers/TenancyHelper';
+import type { Platform } from '../Platform/Platform';
+import { ServiceKey, ServiceLocator } from '../Platform/ServiceLocator';
+import {
+  RiskAssessmentSelectPersonRepo,
+  RiskAssessmentSelectPersonRepoProtocol,
+} from '../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonRepo';
+import {
+  RiskAssessmentSelectPersonService,
+  RiskAssessmentSelectPersonServiceProtocol,
+} from '../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonService';
+
+/** What the registry is built from: the device's facilities and the build's configuration. */
+export interface SetupEnvironment {
+  platform: Platform;
+  config: AppConfig;
+  /** Development builds log response bodies; production builds never do. */
+  developerLog?: DeveloperLog;
+  logResponseBodies?: boolean;
+  /** Tests and the sandbox build may put their own sign-in client in place of the real one. */
+  appAuth?: () => HalvexAppAuthProtocol;
+}
+
+export const PlatformProtocol = new ServiceKey<Platform>('PlatformProtocol');
+export const AppConfigProtocol = new ServiceKey<AppConfig>('AppConfigProtocol');
+
+const consoleLog: DeveloperLog = { write: (line) => console.debug(line) };
+
+interface GetItSetupApi {
+  getIt: ServiceLocator;
+  setupDI(environment: SetupEnvironment, getIt?: ServiceLocator): Promise<void>;
+  setupDIForAll(environment: SetupEnvironment, getIt?: ServiceLocator): void;
+  resetRepositoriesThatCache(getIt?: ServiceLocator): void;
+}
+
+export const GetItSetup: GetItSetupApi = {
+  getIt: new ServiceLocator(),
+
+  /** Resets the registry and fills it in its five phases. */
+  async setupDI(environment: SetupEnvironment, getIt: ServiceLocator = GetItSetup.getIt): Promise<void> {
+    await getIt.reset();
+    GetItSetup.setupDIForAll(environment, getIt);
+  },
+
+  setupDIForAll(environment: SetupEnvironment, getIt: ServiceLocator = GetItSetup.getIt): void {
+    getIt.registerSingleton(PlatformProtocol, environment.platform);
+    getIt.registerSingleton(AppConfigProtocol, environment.config);
+    BaseUrlManager.configure(environment.config.baseUrl);
+    Analytics.configure(environment.platform.analytics);
+    GetString.bind(() => getIt.get(LocalStringProtocol));
+    setupAuth(getIt, environment);
+    setupOther(getIt, environment);
+    setupServices(getIt);
+    setupRepos(getIt);
+    setupInteractors(getIt);
+  },
+
+  /** At logout: the caches of the signed-in user go, so that the next user starts clean. */
+  resetRepositoriesThatCache(getIt: ServiceLocator = GetItSetup.getIt): void {
+    void getIt;
+  },
+};
+
+/** Phase 1: sign-in and transport. */
+function setupAuth(getIt: ServiceLocator, environment: SetupEnvironment): void {
+  const { platform, config } = environment;
+  getIt.registerSingleton(
+    SharedPreferencesInteractionsProtocol,
+    new SharedPreferencesInteractions(TOKEN_KEYS, platform.encryptedStore, platform.preferences),
+  );
+  getIt.registerSingleton(OAuthStoreProtocol, new OAuthStore(getIt.get(SharedPreferencesInteractionsProtocol)));
+  const appAuth = environment.appAuth?.() ?? new HalvexAppAuth();
+  appAuth.oAuthStore = getIt.get(OAuthStoreProtocol);
+  getIt.registerSingleton(HalvexAppAuthProtocol, appAuth);
+  getIt.registerSingleton(
+    HalvexHttpClient,
+    new HalvexHttpClient(getIt.get(OAuthStoreProtocol), getIt.get(HalvexAppAuthProtocol), platform.transport, {
+      webOrigin: config.webOrigin,
+      authorisedOrigins: [config.baseUrl, config.drevanBaseUrl],
+      developerLog: environment.developerLog ?? consoleLog,
+      logBodies: environment.logResponseBodies ?? false,
+    }),
+  );
+}
+
+/** Phase 2: other entries. */
+function setupOther(getIt: ServiceLocator, environment: SetupEnvironment): void {
+  getIt.registerSingleton(TenancyHelper, new TenancyHelper());
+  getIt.registerSingleton(LocalStringProtocol, new LocalString(environment.platform.assets));
+}
+
+/** Phase 3: services. */
+function setupServices(getIt: ServiceLocator): void {
+  getIt.registerLazySingleton(
+    RiskAssessmentSelectPersonServiceProtocol,
+    () => new RiskAssessmentSelectPersonService(getIt.get(HalvexHttpClient), getIt.get(AppConfigProtocol).drevanBaseUrl),
+  );
+}
+
+/** Phase 4: repositories. */
+function setupRepos(getIt: ServiceLocator): void {
+  getIt.registerLazySingleton(
+    RiskAssessmentSelectPersonRepoProtocol,
+    () => new RiskAssessmentSelectPersonRepo(getIt.get(RiskAssessmentSelectPersonServiceProtocol)),
+  );
+}
+
+/** Phase 5: interactors. */
+function setupInteractors(getIt: ServiceLocator): void {
+  void getIt;
+}

@@ -1,0 +1,22 @@
+import type { AnalyticsBackend } from './Analytics';
+import type { AssetLoader } from './Assets';
+import type { OrientationLock, PackageInfo, PlatformInfo, SystemBack, UrlLauncher } from './Device';
+import type { HttpTransport } from './Http/HttpTransport';
+import type { KeyValueStore } from './Storage/KeyValueStore';
+
+/**
+ * Everything the app asks of the device. Features never ask which platform they run on; they get these
+ * through the service registry. A phone build swaps in native implementations here.
+ */
+export interface Platform {
+  info: PlatformInfo;
+  preferences: KeyValueStore;
+  encryptedStore: KeyValueStore;
+  transport: HttpTransport;
+  analytics: AnalyticsBackend;
+  urlLauncher: UrlLauncher;
+  packageInfo: PackageInfo;
+  orientationLock: OrientationLock;
+  systemBack: SystemBack;
+  assets: AssetLoader;
+}

@@ -1,0 +1,25 @@
+import { RecordingAnalyticsBackend } from './Analytics';
+import { BundledAssetLoader } from './Assets';
+import { BrowserHistoryBack, BrowserOrientationLock, BrowserUrlLauncher } from './Device';
+import { FetchHttpTransport } from './Http/HttpTransport';
+import type { Platform } from './Platform';
+import { IndexedDbKeyProvider, WebCryptoEncryptedStore } from './Storage/EncryptedStore';
+import { LocalStoragePreferencesStore } from './Storage/PreferencesStore';
+import { version } from '../../package.json';
+
+const bundledAssets = import.meta.glob<string>('/assets/**/*.json', { query: '?raw', import: 'default' });
+
+export function createBrowserPlatform(): Platform {
+  return {
+    info: { os: 'web' },
+    preferences: new LocalStoragePreferencesStore(),
+    encryptedStore: new WebCryptoEncryptedStore(new IndexedDbKeyProvider()),
+    transport: new FetchHttpTransport(),
+    analytics: new RecordingAnalyticsBackend({ console: import.meta.env.DEV, exposeOnWindow: true }),
+    urlLauncher: new BrowserUrlLauncher(),
+    packageInfo: { version },
+    orientationLock: new BrowserOrientationLock(),
+    systemBack: new BrowserHistoryBack(),
+    assets: new BundledAssetLoader(bundledAssets),
+  };
+}

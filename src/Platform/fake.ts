@@ -1,0 +1,58 @@
+import { RecordingAnalyticsBackend } from './Analytics';
+import { MemoryAssetLoader } from './Assets';
+import type { SystemBack, UrlLauncher } from './Device';
+import { FakeHttpTransport } from './Http/FakeHttpTransport';
+import type { Platform } from './Platform';
+import { MemoryKeyValueStore } from './Storage/KeyValueStore';
+
+export class FakeUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+  allow = true;
+  async canLaunch(): Promise<boolean> {
+    return this.allow;
+  }
+  async launch(url: string): Promise<boolean> {
+    this.launched.push(url);
+    return this.allow;
+  }
+}
+
+export class FakeSystemBack implements SystemBack {
+  private handler: (() => boolean) | undefined;
+  listen(handler: () => boolean): () => void {
+    this.handler = handler;
+    return () => {
+      this.handler = undefined;
+    };
+  }
+  /** Presses the back button; returns whether the app handled it. */
+  press(): boolean {
+    return this.handler?.() ?? false;
+  }
+}
+
+export interface FakePlatform extends Platform {
+  preferences: MemoryKeyValueStore;
+  encryptedStore: MemoryKeyValueStore;
+  transport: FakeHttpTransport;
+  analytics: RecordingAnalyticsBackend;
+  urlLauncher: FakeUrlLauncher;
+  systemBack: FakeSystemBack;
+  assets: MemoryAssetLoader;
+}
+
+export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  return {
+    info: { os: 'web' },
+    preferences: new MemoryKeyValueStore(),
+    encryptedStore: new MemoryKeyValueStore(),
+    transport: new FakeHttpTransport(),
+    analytics: new RecordingAnalyticsBackend(),
+    urlLauncher: new FakeUrlLauncher(),
+    packageInfo: { version: '1.0.0' },
+    orientationLock: { lockPortrait: async () => undefined },
+    systemBack: new FakeSystemBack(),
+    assets: new MemoryAssetLoader(),
+    ...overrides,
+  };
+}

@@ -1,0 +1,84 @@
+import { z } from 'zod';
+
+/** The build settings: every address and key the app talks to comes from here, never from code. */
+export const SETTING_NAMES = [
+  'HALVEX_API_BASE_URL',
+  'HALVEX_WEB_ORIGIN',
+  'HALVEX_HR_API_URL',
+  'HALVEX_AUTH_SERVER_URL',
+  'HALVEX_VERSION_FUNCTION_URL',
+  'HALVEX_VERSION_FUNCTION_KEY',
+  'HALVEX_CMS_ENDPOINT',
+  'HALVEX_CMS_TOKEN',
+  'HALVEX_CMS_ASSET_HOST',
+  'HALVEX_APPOINTMENT_URL',
+  'HALVEX_OAUTH_CLIENT_ID_WEB',
+  'HALVEX_OAUTH_REDIRECT_URI_WEB',
+] as const;
+
+export type SettingName = (typeof SETTING_NAMES)[number];
+
+function isLoopback(url: URL): boolean {
+  return url.hostname === 'localhost' || url.hostname === '127.0.0.1' || url.hostname === '[::1]';
+}
+
+/** https everywhere; plain http only for loopback hosts (the sandbox). */
+const secureUrl = z.string().refine(
+  (text) => {
+    try {
+      const url = new URL(text);
+      return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url));
+    } catch {
+      return false;
+    }
+  },
+  { message: 'must be an https address (http is allowed for loopback only)' },
+);
+
+/** An origin: scheme and host, no path and no trailing slash. */
+const origin = secureUrl.refine((text) => new URL(text).origin === text, {
+  message: 'must be an origin without a path or trailing slash',
+});
+
+export const settingsSchema = z.object({
+  HALVEX_API_BASE_URL: origin,
+  HALVEX_WEB_ORIGIN: origin,
+  HALVEX_HR_API_URL: origin,
+  HALVEX_AUTH_SERVER_URL: origin,
+  HALVEX_VERSION_FUNCTION_URL: secureUrl.refine((text) => new URL(text).pathname === '/api/halvexonthego', {
+    message: 'must end in the path /api/halvexonthego',
+  }),
+  HALVEX_VERSION_FUNCTION_KEY: z.string().regex(/^[A-Za-z0-9+/]{54}==$/, {
+    message: 'must be 56 characters of Base64 ending in two padding signs',
+  }),
+  HALVEX_CMS_ENDPOINT: secureUrl,
+  HALVEX_CMS_TOKEN: z.string().regex(/^[0-9a-f]{30}$/, { message: 'must be 30 lowercase hexadecimal digits' }),
+  HALVEX_CMS_ASSET_HOST: z.string().min(1),
+  HALVEX_APPOINTMENT_URL: secureUrl,
+  HALVEX_OAUTH_CLIENT_ID_WEB: z.string().min(1),
+  HALVEX_OAUTH_REDIRECT_URI_WEB: secureUrl,
+});
+
+export type Settings = z.infer<typeof settingsSchema>;
+
+export class SettingsError extends Error {
+  override name = 'SettingsError';
+}
+
+/**
+ * Reads the settings from an environment map. A missing or malformed setting fails with its name, so that
+ * the build (or start-up) stops with a message that says what to set.
+ */
+export function readSettings(env: Record<string, unknown>): Settings {
+  const missing = SETTING_NAMES.filter((name) => typeof env[name] !== 'string' || env[name] === '');
+  if (missing.length > 0) {
+    throw new SettingsError(`Missing build setting${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
+  }
+  const picked = Object.fromEntries(SETTING_NAMES.map((name) => [name, env[name]]));
+  const result = settingsSchema.safeParse(picked);
+  if (!result.success) {
+    const problems = result.error.issues.map((issue) => `${issue.path.join('.')} ${issue.message}`);
+    throw new SettingsError(`Invalid build setting: ${problems.join('; ')}`);
+  }
+  return result.data;
+}

@@ -1,0 +1,29 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { buildAppConfig, readBuildSettings } from './app_config';
+import { GetItSetup } from './GetIt/GetItSetup';
+import { MyAppView } from './MyApp';
+import { createBrowserPlatform } from './Platform/browser';
+import './theme.css';
+
+async function main(): Promise<void> {
+  const platform = createBrowserPlatform();
+  const config = buildAppConfig(readBuildSettings(), platform.info.os);
+  try {
+    await platform.orientationLock.lockPortrait();
+  } catch (error) {
+    // Browsers lock orientation only in full screen; the app goes on without it.
+    console.debug('Portrait lock unavailable', error);
+  }
+  // The first screen takes its strings service from the registry, so the registry is filled before rendering.
+  await GetItSetup.setupDI({ platform, config, logResponseBodies: import.meta.env.DEV });
+  const root = document.getElementById('root');
+  if (!root) throw new Error('The page has no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <MyAppView />
+    </StrictMode>,
+  );
+}
+
+void main();

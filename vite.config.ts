@@ -1,0 +1,23 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { readSettings } from './src/app_config_schema';
+
+// The sandbox settings are the default mode, so `npm start` needs nothing set by hand. A real deployment
+// builds with `--mode production` and its own `.env.production` (or the variables in the environment).
+export default defineConfig(({ mode, command }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'HALVEX_'), ...pickHalvex(process.env) };
+  if (command === 'build' || mode !== 'test') readSettings(env);
+  return {
+    envPrefix: 'HALVEX_',
+    plugins: [react()],
+    build: { target: 'es2022', sourcemap: true },
+    server: { port: 4170, strictPort: true },
+    preview: { port: 4170, strictPort: true },
+  };
+});
+
+function pickHalvex(source: NodeJS.ProcessEnv): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(source).filter((entry): entry is [string, string] => entry[0].startsWith('HALVEX_') && !!entry[1]),
+  );
+}
