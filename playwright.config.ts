@@ -1,4 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
+import { sandboxPorts } from './sandbox/ports';
+
+const ports = sandboxPorts();
 
 const root = process.getuid?.() === 0;
 
@@ -12,7 +15,7 @@ export default defineConfig({
   timeout: 60_000,
   use: {
     ...devices['Pixel 7'],
-    baseURL: 'http://localhost:4170',
+    baseURL: `http://localhost:${ports.app}`,
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: process.env.HALVEX_CHROMIUM,
@@ -30,8 +33,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: 'npx tsx sandbox/main.ts --app dist',
-    url: 'http://127.0.0.1:4179/log',
+    command: `npx tsx sandbox/main.ts --app ${process.env.HALVEX_E2E_DIST ?? 'dist'}`,
+    url: `http://127.0.0.1:${ports.control}/log`,
     reuseExistingServer: false,
     timeout: 60_000,
     stdout: 'ignore',

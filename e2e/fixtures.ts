@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { sandboxPorts } from '../sandbox/ports';
 
-export const CONTROL = 'http://127.0.0.1:4179';
+export const CONTROL = `http://127.0.0.1:${sandboxPorts().control}`;
 
 /** The sandbox's control API: its request log and fault switches. */
 export class Sandbox {

@@ -1,3 +1,4 @@
+import { sandboxPorts } from './ports';
 import { startSandbox } from './sandbox';
 
 function argument(name: string): string | undefined {
@@ -5,7 +6,7 @@ function argument(name: string): string | undefined {
   return index >= 0 ? process.argv[index + 1] : undefined;
 }
 
-const sandbox = await startSandbox({ appDir: argument('--app') });
+const sandbox = await startSandbox({ appDir: argument('--app'), ports: sandboxPorts() });
 const { ports } = sandbox.context;
 console.info(`Halvex sandbox is running.
   App:               http://localhost:${ports.app}/

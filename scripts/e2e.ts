@@ -1,13 +1,19 @@
+import { sandboxPorts, sandboxSettings } from '../sandbox/ports';
 import { ensureChromium } from './chromium';
 import { runOrExit } from './run';
 
 // End-to-end tests: the app built with the sandbox settings, served by the sandbox, driven in real Chromium.
+// HALVEX_SANDBOX_PORT_BASE runs them on other ports (and another build folder) beside a sandbox already running.
 const chromium = await ensureChromium().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });
+const moved = Boolean(process.env.HALVEX_SANDBOX_PORT_BASE);
+const ports = sandboxPorts();
+const outDir = moved ? `dist-e2e-${ports.app}` : 'dist';
+const env = { ...(moved ? sandboxSettings(ports) : {}), HALVEX_CHROMIUM: chromium, HALVEX_E2E_DIST: outDir };
 if (!process.argv.includes('--no-build')) {
-  await runOrExit('npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn']);
+  await runOrExit('npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn', '--outDir', outDir], env);
 }
 const extra = process.argv.slice(2).filter((arg) => arg !== '--no-build');
-await runOrExit('npx', ['playwright', 'test', ...extra], { HALVEX_CHROMIUM: chromium });
+await runOrExit('npx', ['playwright', 'test', ...extra], env);
