@@ -1,0 +1,10 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+/**
+ * Pages of the development and test builds only, opened at /dev/<name> in place of the login screen: the widget
+ * gallery and the test pages of features that are not reachable from a signed-in screen yet. Production builds
+ * never load this module. Add a page as `name: lazy(() => import('../Feature/SomePage'))` (a default export).
+ */
+export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
+  hello: lazy(() => import('./HelloDevPage')),
+};
