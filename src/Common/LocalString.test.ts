@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryAssetLoader, type AssetLoader } from '../Platform/Assets';
+import { ServiceLocator } from '../Platform/ServiceLocator';
+import { GetString, LocalString, LocalStringProtocol, NOT_FOUND } from './LocalString';
+
+const DEFAULT = JSON.stringify({ shared: 'Default shared', onlyDefault: 'Only in default', nulled: 'Default for null' });
+
+function bind(strings: LocalString): void {
+  const getIt = new ServiceLocator();
+  getIt.registerSingleton(LocalStringProtocol, strings);
+  GetString.bind(() => getIt.get(LocalStringProtocol));
+}
+
+describe('GetString.getString', () => {
+  it.each([
+    { key: 'shared', text: 'UK shared', case: 'a key in both files gives the tenant text' },
+    { key: 'onlyDefault', text: 'Only in default', case: 'a key only in the default file gives the default text' },
+    { key: 'nulled', text: 'Default for null', case: 'a tenant value of null falls back to the default' },
+    { key: 'numeric', text: NOT_FOUND, case: 'a value that is not a text is not used' },
+    { key: 'missing', text: NOT_FOUND, case: 'a key in neither file gives "not found"' },
+  ])('$case', async ({ key, text }) => {
+    const assets = new MemoryAssetLoader({
+      'assets/strings/UK.json': JSON.stringify({ shared: 'UK shared', nulled: null, numeric: 3 }),
+      'assets/strings/Default.json': DEFAULT,
+    });
+    const strings = new LocalString(assets, {});
+    bind(strings);
+    await expect(strings.setLocale('UK')).resolves.toBe(true);
+    expect(GetString.getString(key)).toBe(text);
+  });
+
+  it('answers from the bundled default strings before any file is loaded', () => {
+    bind(new LocalString(new MemoryAssetLoader()));
+    expect(GetString.getString('something_went_wrong')).not.toBe(NOT_FOUND);
+  });
+});
+
+describe('LocalString.setLocale', () => {
+  it.each([
+    { files: {}, case: 'a missing tenant file' },
+    { files: { 'assets/strings/IE.json': '{not json' }, case: 'a file that is not JSON' },
+    { files: { 'assets/strings/IE.json': '["a"]' }, case: 'a file that is not an object' },
+  ])('completes with false and keeps the maps on $case', async ({ files }) => {
+    const assets = new MemoryAssetLoader({ 'assets/strings/Default.json': DEFAULT, ...files });
+    const strings = new LocalString(assets, { before: 'kept' });
+    await expect(strings.setLocale('IE')).resolves.toBe(false);
+    expect(strings.localStrings).toEqual({});
+    expect(strings.defaultStrings).toEqual({ before: 'kept' });
+  });
+
+  it('keeps the load requested last when an earlier one finishes later', async () => {
+    const releases: Record<string, () => void> = {};
+    const files: Record<string, string> = {
+      'assets/strings/UK.json': '{"title":"UK"}',
+      'assets/strings/AU.json': '{"title":"AU"}',
+      'assets/strings/Default.json': DEFAULT,
+    };
+    const slow: AssetLoader = {
+      readText: (path) =>
+        new Promise((resolve) => {
+          releases[path] = () => resolve(files[path] ?? '');
+          if (path.endsWith('Default.json')) releases[path]();
+        }),
+    };
+    const strings = new LocalString(slow, {});
+    const uk = strings.setLocale('UK');
+    const au = strings.setLocale('AU');
+    releases['assets/strings/AU.json']!();
+    await au;
+    releases['assets/strings/UK.json']!();
+    await uk;
+    expect(strings.localStrings).toEqual({ title: 'AU' });
+    expect(strings.selectedLocale).toBe('AU');
+  });
+});
