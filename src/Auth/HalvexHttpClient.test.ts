@@ -52,7 +52,7 @@ function setup({ storedToken = 'old-access', expiresInMs = 60_000, refresh }: Se
 
 describe('HalvexHttpClient token check', () => {
   it.each([
-    { case: 'empty stored token', storedToken: '', expiresInMs: 60_000, headers: {}, refreshes: true, bearer: 'Bearer new-access' },
+    { case: 'empty stored token', storedToken: '', expiresInMs: 60_000, headers: {} as Record<string, string>, refreshes: true, bearer: 'Bearer new-access' },
     { case: 'expired a second ago', storedToken: 'old-access', expiresInMs: -1_000, headers: {}, refreshes: true, bearer: 'Bearer new-access' },
     { case: 'valid a second ahead', storedToken: 'old-access', expiresInMs: 1_000, headers: {}, refreshes: false, bearer: 'Bearer old-access' },
     { case: "caller's own Authorization", storedToken: 'old-access', expiresInMs: 60_000, headers: { authorization: 'Bearer mine' }, refreshes: false, bearer: 'Bearer mine' },
@@ -152,7 +152,7 @@ describe('HalvexHttpClient bearer allow-list', () => {
 
 describe('HalvexHttpClient bodies, uploads and logging', () => {
   it.each([
-    { headers: {}, type: 'text/plain; charset=utf-8' },
+    { headers: {} as Record<string, string>, type: 'text/plain; charset=utf-8' },
     { headers: { 'Content-Type': 'application/json' }, type: 'application/json; charset=utf-8' },
     { headers: { 'content-type': 'application/json; charset=utf-8' }, type: 'application/json; charset=utf-8' },
   ])('a text body with $headers is sent as $type', async ({ headers, type }) => {

@@ -29,7 +29,10 @@ class SlowStore implements KeyValueStore {
   }
 }
 
-function makeStore(encrypted: KeyValueStore = new MemoryKeyValueStore(), preferences = new MemoryKeyValueStore()) {
+function makeStore<S extends KeyValueStore = MemoryKeyValueStore>(
+  encrypted: S = new MemoryKeyValueStore() as unknown as S,
+  preferences = new MemoryKeyValueStore(),
+) {
   const interactions = new SharedPreferencesInteractions(TOKEN_KEYS, encrypted, preferences);
   return { store: new OAuthStore(interactions), interactions, encrypted, preferences };
 }

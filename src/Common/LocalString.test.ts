@@ -37,7 +37,7 @@ describe('GetString.getString', () => {
 
 describe('LocalString.setLocale', () => {
   it.each([
-    { files: {}, case: 'a missing tenant file' },
+    { files: {} as Record<string, string>, case: 'a missing tenant file' },
     { files: { 'assets/strings/IE.json': '{not json' }, case: 'a file that is not JSON' },
     { files: { 'assets/strings/IE.json': '["a"]' }, case: 'a file that is not an object' },
   ])('completes with false and keeps the maps on $case', async ({ files }) => {

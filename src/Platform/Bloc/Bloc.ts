@@ -88,4 +88,5 @@ export abstract class Bloc<E, S> {
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event and state type
 export type AnyBloc = Bloc<any, any>;
-export type StateOf<B> = B extends Bloc<unknown, infer S> ? S : never;
+export type StateOf<B> = B extends Bloc<infer _E, infer S> ? S : never;
+export type EventOf<B> = B extends Bloc<infer E, infer _S> ? E : never;

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { Bloc, type Emit } from './Bloc';
 import { createBlocContext, useBlocListener, useBlocState, useMountEvent, useOwnedBloc } from './react';
@@ -25,7 +25,7 @@ function Child({ effects }: { effects: number[] }) {
   const bloc = ValueContext.useBloc();
   const value = useBlocState(bloc);
   useBlocListener(bloc, (state) => effects.push(state));
-  useMountEvent(bloc, () => ({ type: 'set', value: 1 }));
+  useMountEvent(bloc, () => ({ type: 'set' as const, value: 1 }));
   return (
     <button type="button" onClick={() => bloc.add({ type: 'set', value: value + 1 })}>
       value {value}
@@ -76,9 +76,12 @@ describe('React bindings of the state component', () => {
   });
 
   it('closes an owned bloc when its screen goes away', async () => {
-    let owned: ValueBloc | undefined;
+    const owned: ValueBloc[] = [];
     function Screen() {
-      owned = useOwnedBloc(() => new ValueBloc());
+      const bloc = useOwnedBloc(() => new ValueBloc());
+      useEffect(() => {
+        owned.push(bloc);
+      }, [bloc]);
       return null;
     }
     function Host() {
@@ -97,9 +100,10 @@ describe('React bindings of the state component', () => {
         <Host />
       </StrictMode>,
     );
-    expect(owned?.isClosed).toBe(false);
+    expect(owned[0]?.isClosed).toBe(false);
     act(() => screen.getByRole('button', { name: 'hide' }).click());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
-    expect(owned?.isClosed).toBe(true);
+    expect(owned[0]?.isClosed).toBe(true);
+    expect(new Set(owned).size).toBe(1);
   });
 });

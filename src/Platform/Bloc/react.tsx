@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { AnyBloc, Bloc, StateOf } from './Bloc';
+import type { AnyBloc, EventOf, StateOf } from './Bloc';
 
 /** Creates its bloc on the first lookup and closes it once its owner is really gone. */
 class LazyBloc<B extends AnyBloc> {
@@ -78,16 +78,16 @@ export function useBlocState<B extends AnyBloc>(bloc: B): StateOf<B> {
 }
 
 /** Runs a side effect once for every state the bloc emits (never from render, never for the current state). */
-export function useBlocListener<S>(bloc: Bloc<unknown, S>, listener: (state: S) => void): void {
+export function useBlocListener<B extends AnyBloc>(bloc: B, listener: (state: StateOf<B>) => void): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => bloc.subscribe((state) => latest.current(state)), [bloc]);
+  useEffect(() => bloc.subscribe((state: StateOf<B>) => latest.current(state)), [bloc]);
 }
 
 /** Adds an event once when the component first mounts; StrictMode's second mount does not send it again. */
-export function useMountEvent<E>(bloc: Bloc<E, unknown>, event: () => E): void {
+export function useMountEvent<B extends AnyBloc>(bloc: B, event: () => EventOf<B>): void {
   const sent = useRef(false);
   const makeEvent = useRef(event);
   useEffect(() => {
