@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { EphemeralKeyProvider, WebCryptoEncryptedStore } from './EncryptedStore';
+import { LocalStoragePreferencesStore } from './PreferencesStore';
+
+describe('WebCryptoEncryptedStore', () => {
+  it('keeps only ciphertext in storage and reads the value back', async () => {
+    localStorage.clear();
+    const store = new WebCryptoEncryptedStore(new EphemeralKeyProvider(), localStorage, 'secure.');
+    await store.write('hxAccessToken', 'eyJ.secret.token');
+    const raw = localStorage.getItem('secure.hxAccessToken') ?? '';
+    expect(raw).not.toContain('secret');
+    expect(raw).toMatch(/^[A-Za-z0-9+/=]+\.[A-Za-z0-9+/=]+$/);
+    await expect(store.read('hxAccessToken')).resolves.toBe('eyJ.secret.token');
+    await store.delete('hxAccessToken');
+    await expect(store.read('hxAccessToken')).resolves.toBeNull();
+  });
+
+  it('refuses a value moved to another key or sealed under another key', async () => {
+    localStorage.clear();
+    const keys = new EphemeralKeyProvider();
+    const store = new WebCryptoEncryptedStore(keys, localStorage, 'secure.');
+    await store.write('hxRefreshToken', 'refresh');
+    localStorage.setItem('secure.hxAccessToken', localStorage.getItem('secure.hxRefreshToken') ?? '');
+    await expect(store.read('hxAccessToken')).rejects.toThrow();
+    const other = new WebCryptoEncryptedStore(new EphemeralKeyProvider(), localStorage, 'secure.');
+    await expect(other.read('hxRefreshToken')).rejects.toThrow();
+  });
+
+  it('applies a removal issued after a write after it', async () => {
+    localStorage.clear();
+    const store = new WebCryptoEncryptedStore(new EphemeralKeyProvider(), localStorage, 'secure.');
+    const write = store.write('k', 'v');
+    const removal = store.delete('k');
+    await Promise.all([write, removal]);
+    expect(localStorage.getItem('secure.k')).toBeNull();
+  });
+});
+
+describe('LocalStoragePreferencesStore', () => {
+  it('keeps values under its own prefix', async () => {
+    localStorage.clear();
+    const store = new LocalStoragePreferencesStore(localStorage, 'prefs.');
+    await store.write('rateMyApp_launches', '3');
+    expect(localStorage.getItem('prefs.rateMyApp_launches')).toBe('3');
+    await expect(store.read('rateMyApp_launches')).resolves.toBe('3');
+  });
+});
