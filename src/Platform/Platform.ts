@@ -1,5 +1,8 @@
 import type { AnalyticsBackend } from './Analytics';
 import type { AssetLoader } from './Assets';
+import type { AppLifecycle } from './Camera/AppLifecycle';
+import type { MediaFacilities } from './Camera/MediaFacilities';
+import type { TemporaryFileStore } from './Camera/TemporaryFileStore';
 import type { OrientationLock, PackageInfo, PlatformInfo, SystemBack, UrlLauncher } from './Device';
 import type { HttpTransport } from './Http/HttpTransport';
 import type { KeyValueStore } from './Storage/KeyValueStore';
@@ -19,4 +22,7 @@ export interface Platform {
   orientationLock: OrientationLock;
   systemBack: SystemBack;
   assets: AssetLoader;
+  temporaryFiles: TemporaryFileStore;
+  appLifecycle: AppLifecycle;
+  media: MediaFacilities;
 }

@@ -1,5 +1,8 @@
 import { RecordingAnalyticsBackend } from './Analytics';
 import { BundledAssetLoader } from './Assets';
+import { BrowserAppLifecycle } from './Camera/AppLifecycle';
+import { createBrowserMedia } from './Camera/browserMedia';
+import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import { BrowserHistoryBack, BrowserOrientationLock, BrowserUrlLauncher } from './Device';
 import { FetchHttpTransport } from './Http/HttpTransport';
 import type { Platform } from './Platform';
@@ -10,6 +13,7 @@ import { version } from '../../package.json';
 const bundledAssets = import.meta.glob<string>('/assets/**/*.json', { query: '?raw', import: 'default' });
 
 export function createBrowserPlatform(): Platform {
+  const temporaryFiles = new MemoryTemporaryFileStore();
   return {
     info: { os: 'web' },
     preferences: new LocalStoragePreferencesStore(),
@@ -21,5 +25,8 @@ export function createBrowserPlatform(): Platform {
     orientationLock: new BrowserOrientationLock(),
     systemBack: new BrowserHistoryBack(),
     assets: new BundledAssetLoader(bundledAssets),
+    temporaryFiles,
+    appLifecycle: new BrowserAppLifecycle(),
+    media: createBrowserMedia(temporaryFiles),
   };
 }

@@ -1,5 +1,7 @@
 import { RecordingAnalyticsBackend } from './Analytics';
 import { MemoryAssetLoader } from './Assets';
+import { createFakeMedia, FakeAppLifecycle, type FakeMediaFacilities } from './Camera/fakes';
+import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import type { SystemBack, UrlLauncher } from './Device';
 import { FakeHttpTransport } from './Http/FakeHttpTransport';
 import type { Platform } from './Platform';
@@ -39,6 +41,9 @@ export interface FakePlatform extends Platform {
   urlLauncher: FakeUrlLauncher;
   systemBack: FakeSystemBack;
   assets: MemoryAssetLoader;
+  temporaryFiles: MemoryTemporaryFileStore;
+  appLifecycle: FakeAppLifecycle;
+  media: FakeMediaFacilities;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -53,6 +58,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     orientationLock: { lockPortrait: async () => undefined },
     systemBack: new FakeSystemBack(),
     assets: new MemoryAssetLoader(),
+    temporaryFiles: new MemoryTemporaryFileStore(),
+    appLifecycle: new FakeAppLifecycle(),
+    media: createFakeMedia(),
     ...overrides,
   };
 }
