@@ -1,14 +1,35 @@
+import type { UrlLauncher } from '../Platform/Device';
+import type { OidcClient, OidcTokenResponse } from '../Platform/Oidc/OidcClient';
 import type { HalvexAppAuthProtocol } from './HalvexAppAuthProtocol';
 import type { OAuthStoreProtocol } from './OAuthStore';
 import type { OAuthTokenAndTime } from './OAuthTokenAndTime';
 
-export class SignInUnavailableError extends Error {
-  override name = 'SignInUnavailableError';
+/** The sign-in values of this build and platform. */
+export interface AppAuthSettings {
+  clientId: string;
+  redirectUri: string;
+  discoveryUrl: string;
+  issuer: string;
+  scopes: readonly string[];
+  logoutUrl: string;
 }
 
-/** Sign-in, refresh and sign-out at the HR platform's OpenID Connect server. */
+export class LogoutPageError extends Error {
+  override name = 'LogoutPageError';
+}
+
+/** Sign-in, refresh and sign-out at the HR platform's OpenID Connect server. Stores no tokens except to empty them. */
 export class HalvexAppAuth implements HalvexAppAuthProtocol {
   private store: OAuthStoreProtocol | undefined;
+
+  constructor(
+    private readonly oidc: OidcClient,
+    private readonly settings: AppAuthSettings,
+    private readonly urlLauncher: UrlLauncher,
+    /** Clears the caches of the signed-in user (the registry's reset at logout). */
+    private readonly resetRepositoriesThatCache: () => void,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
 
   get oAuthStore(): OAuthStoreProtocol {
     if (!this.store) throw new Error('HalvexAppAuth.oAuthStore is read before it is set');
@@ -19,14 +40,50 @@ export class HalvexAppAuth implements HalvexAppAuthProtocol {
   }
 
   async login(): Promise<OAuthTokenAndTime> {
-    throw new SignInUnavailableError('Sign-in is not available in this build');
+    const { clientId, redirectUri, discoveryUrl, issuer, scopes } = this.settings;
+    const answer = await this.oidc.authorizeAndExchangeCode({
+      clientId,
+      redirectUri,
+      discoveryUrl,
+      issuer,
+      scopes,
+      promptValues: ['login'],
+    });
+    return this.toTokens(answer, '');
   }
 
   async refresh(): Promise<OAuthTokenAndTime> {
-    throw new SignInUnavailableError('Token refresh is not available in this build');
+    const { clientId, redirectUri, discoveryUrl, scopes } = this.settings;
+    // An empty refresh token is sent all the same: the server's refusal is the error.
+    const sent = this.oAuthStore.refreshToken;
+    const answer = await this.oidc.refresh({ clientId, redirectUri, discoveryUrl, scopes, refreshToken: sent });
+    // The server sends a new refresh token only when it replaces the old one.
+    return this.toTokens(answer, sent);
   }
 
+  /** The local sign-out always happens; a failure to open the logout page is reported after it. */
   async logout(): Promise<void> {
-    await this.oAuthStore.clearCredentials();
+    let pageFailure: unknown;
+    try {
+      const launched = await this.urlLauncher.launch(this.settings.logoutUrl, { inApp: true });
+      if (!launched) pageFailure = new LogoutPageError(`Could not launch ${this.settings.logoutUrl}`);
+    } catch (error) {
+      pageFailure = error;
+    }
+    try {
+      this.resetRepositoriesThatCache();
+    } finally {
+      await this.oAuthStore.clearCredentials();
+    }
+    if (pageFailure !== undefined) throw pageFailure;
+  }
+
+  private toTokens(answer: OidcTokenResponse | undefined, fallbackRefreshToken: string): OAuthTokenAndTime {
+    return {
+      accessToken: answer?.accessToken ?? '',
+      refreshToken: answer?.refreshToken || fallbackRefreshToken,
+      // A token without an expiry counts as expired at once.
+      expiryTime: answer?.accessTokenExpirationDate ?? this.now(),
+    };
   }
 }

@@ -1,6 +1,13 @@
 import type { AppConfig } from '../app_config';
 import { BaseUrlManager } from '../Auth/BaseUrlManager';
 import { HalvexAppAuth } from '../Auth/HalvexAppAuth';
+import { AppVersionHelper } from '../Login/data/AppVersionHelper';
+import { AppVersionRepo, AppVersionRepoProtocol } from '../Login/data/AppVersionRepo';
+import { AppVersionService, AppVersionServiceProtocol } from '../Login/data/AppVersionService';
+import { WhoAmIRepository, WhoAmIRepositoryProtocol } from '../Login/data/WhoAmIRepository';
+import { WhoAmIService, WhoAmIServiceProtocol } from '../Login/data/WhoAmIService';
+import { DrevanProfileRepository, DrevanProfileRepositoryProtocol } from '../DrevanProfile/data/DrevanProfileRepository';
+import { DrevanProfileService, DrevanProfileServiceProtocol } from '../DrevanProfile/data/DrevanProfileService';
 import { HalvexAppAuthProtocol } from '../Auth/HalvexAppAuthProtocol';
 import { HalvexHttpClient, type DeveloperLog } from '../Auth/HalvexHttpClient';
 import { OAuthStore, OAuthStoreProtocol } from '../Auth/OAuthStore';
@@ -70,7 +77,9 @@ export const GetItSetup: GetItSetupApi = {
 
   /** At logout: the caches of the signed-in user go, so that the next user starts clean. */
   resetRepositoriesThatCache(getIt: ServiceLocator = GetItSetup.getIt): void {
-    void getIt;
+    getIt.get(WhoAmIRepositoryProtocol).clearCache();
+    getIt.get(DrevanProfileRepositoryProtocol).clearCache();
+    // Next: reset the updates service and then the updates repository, so that they take the next user's tenant.
   },
 };
 
@@ -82,7 +91,21 @@ function setupAuth(getIt: ServiceLocator, environment: SetupEnvironment): void {
     new SharedPreferencesInteractions(TOKEN_KEYS, platform.encryptedStore, platform.preferences),
   );
   getIt.registerSingleton(OAuthStoreProtocol, new OAuthStore(getIt.get(SharedPreferencesInteractionsProtocol)));
-  const appAuth = environment.appAuth?.() ?? new HalvexAppAuth();
+  const appAuth =
+    environment.appAuth?.() ??
+    new HalvexAppAuth(
+      platform.oidc,
+      {
+        clientId: config.oauthClientId,
+        redirectUri: config.authRedirectUrl,
+        discoveryUrl: config.authDiscoveryUrl,
+        issuer: config.authServerUrl,
+        scopes: config.authScopes,
+        logoutUrl: config.authLogoutUrl,
+      },
+      platform.urlLauncher,
+      () => GetItSetup.resetRepositoriesThatCache(getIt),
+    );
   appAuth.oAuthStore = getIt.get(OAuthStoreProtocol);
   getIt.registerSingleton(HalvexAppAuthProtocol, appAuth);
   getIt.registerSingleton(
@@ -100,21 +123,42 @@ function setupAuth(getIt: ServiceLocator, environment: SetupEnvironment): void {
 function setupOther(getIt: ServiceLocator, environment: SetupEnvironment): void {
   getIt.registerSingleton(TenancyHelper, new TenancyHelper());
   getIt.registerSingleton(LocalStringProtocol, new LocalString(environment.platform.assets));
+  getIt.registerSingleton(AppVersionHelper, new AppVersionHelper());
 }
 
 /** Phase 3: services. */
 function setupServices(getIt: ServiceLocator): void {
+  getIt.registerSingleton(WhoAmIServiceProtocol, new WhoAmIService(getIt.get(HalvexHttpClient)));
+  getIt.registerLazySingleton(DrevanProfileServiceProtocol, () => new DrevanProfileService(getIt.get(HalvexAppAuthProtocol)));
   getIt.registerLazySingleton(
     RiskAssessmentSelectPersonServiceProtocol,
     () => new RiskAssessmentSelectPersonService(getIt.get(HalvexHttpClient), getIt.get(AppConfigProtocol).drevanBaseUrl),
   );
+  getIt.registerLazySingleton(AppVersionServiceProtocol, () => {
+    const config = getIt.get(AppConfigProtocol);
+    return new AppVersionService(getIt.get(HalvexHttpClient), { url: config.versionFunctionUrl, key: config.versionFunctionKey });
+  });
 }
 
 /** Phase 4: repositories. */
 function setupRepos(getIt: ServiceLocator): void {
+  getIt.registerSingleton(WhoAmIRepositoryProtocol, new WhoAmIRepository(getIt.get(WhoAmIServiceProtocol)));
+  getIt.registerSingleton(
+    DrevanProfileRepositoryProtocol,
+    new DrevanProfileRepository(getIt.get(DrevanProfileServiceProtocol)),
+  );
   getIt.registerLazySingleton(
     RiskAssessmentSelectPersonRepoProtocol,
     () => new RiskAssessmentSelectPersonRepo(getIt.get(RiskAssessmentSelectPersonServiceProtocol)),
+  );
+  getIt.registerLazySingleton(
+    AppVersionRepoProtocol,
+    () =>
+      new AppVersionRepo(
+        getIt.get(AppVersionServiceProtocol),
+        getIt.get(AppVersionHelper),
+        getIt.get(PlatformProtocol).packageInfo,
+      ),
   );
 }
 

@@ -5,6 +5,7 @@ import type { MediaFacilities } from './Camera/MediaFacilities';
 import type { TemporaryFileStore } from './Camera/TemporaryFileStore';
 import type { OrientationLock, PackageInfo, PlatformInfo, SystemBack, UrlLauncher } from './Device';
 import type { HttpTransport } from './Http/HttpTransport';
+import type { OidcClient } from './Oidc/OidcClient';
 import type { KeyValueStore } from './Storage/KeyValueStore';
 
 /**
@@ -25,4 +26,5 @@ export interface Platform {
   temporaryFiles: TemporaryFileStore;
   appLifecycle: AppLifecycle;
   media: MediaFacilities;
+  oidc: OidcClient;
 }

@@ -5,6 +5,7 @@ import { createBrowserMedia } from './Camera/browserMedia';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import { BrowserHistoryBack, BrowserOrientationLock, BrowserUrlLauncher } from './Device';
 import { FetchHttpTransport } from './Http/HttpTransport';
+import { BrowserOidcClient } from './Oidc/BrowserOidcClient';
 import type { Platform } from './Platform';
 import { IndexedDbKeyProvider, WebCryptoEncryptedStore } from './Storage/EncryptedStore';
 import { LocalStoragePreferencesStore } from './Storage/PreferencesStore';
@@ -28,5 +29,6 @@ export function createBrowserPlatform(): Platform {
     temporaryFiles,
     appLifecycle: new BrowserAppLifecycle(),
     media: createBrowserMedia(temporaryFiles),
+    oidc: new BrowserOidcClient(),
   };
 }

@@ -4,6 +4,7 @@ import { createFakeMedia, FakeAppLifecycle, type FakeMediaFacilities } from './C
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import type { SystemBack, UrlLauncher } from './Device';
 import { FakeHttpTransport } from './Http/FakeHttpTransport';
+import { FakeOidcClient } from './Oidc/FakeOidcClient';
 import type { Platform } from './Platform';
 import { MemoryKeyValueStore } from './Storage/KeyValueStore';
 
@@ -44,6 +45,7 @@ export interface FakePlatform extends Platform {
   temporaryFiles: MemoryTemporaryFileStore;
   appLifecycle: FakeAppLifecycle;
   media: FakeMediaFacilities;
+  oidc: FakeOidcClient;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -61,6 +63,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     temporaryFiles: new MemoryTemporaryFileStore(),
     appLifecycle: new FakeAppLifecycle(),
     media: createFakeMedia(),
+    oidc: new FakeOidcClient(),
     ...overrides,
   };
 }

@@ -1,0 +1,35 @@
+import { z } from 'zod';
+import { optionalText, withoutUndefined } from '../../Common/data/wire';
+
+/** The access token's claims that make the profile; a claim that is not a text reads as absent. */
+const claimText = optionalText.catch(undefined);
+
+const drevanProfileDtoSchema = z
+  .object({
+    sub: claimText,
+    given_name: claimText,
+    family_name: claimText,
+    picture: claimText,
+    job_title: claimText,
+  })
+  .transform((claims) => ({
+    sub: claims.sub,
+    givenName: claims.given_name,
+    familyName: claims.family_name,
+    picture: claims.picture,
+    jobTitle: claims.job_title,
+  }));
+export type DrevanProfileDto = z.infer<typeof drevanProfileDtoSchema>;
+
+export const DrevanProfileDto = {
+  schema: drevanProfileDtoSchema,
+  toJson(dto: DrevanProfileDto): Partial<Record<string, string>> {
+    return withoutUndefined({
+      uid: dto.sub,
+      given_name: dto.givenName,
+      family_name: dto.familyName,
+      picture: dto.picture,
+      job_title: dto.jobTitle,
+    });
+  },
+};

@@ -1,0 +1,195 @@
+import type { HalvexAppAuthProtocol } from '../../Auth/HalvexAppAuthProtocol';
+import type { OAuthStoreProtocol } from '../../Auth/OAuthStore';
+import { Analytics } from '../../Common/Analytics';
+import { GenericException } from '../../Common/CommonException';
+import type { LocalStringProtocol } from '../../Common/LocalString';
+import { Logger } from '../../Common/Logger';
+import type { TenancyHelper } from '../../Helpers/TenancyHelper';
+import { Bloc, type Emit } from '../../Platform/Bloc/Bloc';
+import { OidcNetworkError } from '../../Platform/Oidc/OidcClient';
+import type { AppVersionRepoProtocol } from '../data/AppVersionRepo';
+import { NOT_REGISTERED_MESSAGE, type WhoAmIRepositoryProtocol } from '../data/WhoAmIRepository';
+import { WhoAmIUnavailableError } from '../data/WhoAmIService';
+import { AppVersionStatus } from '../domain/AppVersion';
+import type { WhoAmI } from '../domain/WhoAmI';
+import {
+  LoginEventBeginLogin,
+  LoginEventCheckAppVersion,
+  LoginEventLogInComplete,
+  LoginEventLogout,
+  LoginEventWhoAmI,
+  type LoginEvent,
+} from './LoginEvent';
+import {
+  LoginStateAuthenticationComplete,
+  LoginStateAuthenticationFailure,
+  LoginStateDefault,
+  LoginStateTokenRefreshUnavailable,
+  LoginStateUnregisteredUser,
+  LoginStateUserAuthenticatedAndRegistered,
+  LoginStateUserLoggedIn,
+  LoginStateVersionCorrect,
+  LoginStateVersionOutOfDate,
+  LoginStateWhoAmIFailure,
+  type LoginState,
+} from './LoginState';
+
+/** The part of the push service that sign-out needs. */
+export interface PushLogoutProtocol {
+  logOut(): Promise<void>;
+}
+
+export interface LoginBlocDependencies {
+  oAuthStore: OAuthStoreProtocol;
+  appAuth: HalvexAppAuthProtocol;
+  whoAmIRepository: WhoAmIRepositoryProtocol;
+  tenancyHelper: TenancyHelper;
+  localString: LocalStringProtocol;
+  appVersionRepo: AppVersionRepoProtocol;
+  pushService: PushLogoutProtocol;
+}
+
+type RefreshOutcome = 'refreshed' | 'impossible' | 'refused' | 'unreachable';
+type WhoAmIOutcome = { kind: 'registered'; whoAmI: WhoAmI } | { kind: 'unregistered' } | { kind: 'unavailable' };
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/** Sign-in and sign-out: version check, tokens, the user's record with role and tenant, completion. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(
+    private readonly deps: LoginBlocDependencies,
+    initialState: LoginState = new LoginStateDefault(),
+  ) {
+    super(initialState);
+  }
+
+  protected async mapEventToState(event: LoginEvent, emit: Emit<LoginState>): Promise<void> {
+    if (event instanceof LoginEventCheckAppVersion) {
+      const status = await this.checkAppVersion();
+      emit(status === AppVersionStatus.Unsupported ? new LoginStateVersionOutOfDate() : new LoginStateVersionCorrect());
+    } else if (event instanceof LoginEventBeginLogin) {
+      emit(await this.beginLogin());
+    } else if (event instanceof LoginEventWhoAmI) {
+      const outcome = await this.whoAmI();
+      if (outcome.kind === 'registered') emit(new LoginStateUserAuthenticatedAndRegistered(outcome.whoAmI.role));
+      else if (outcome.kind === 'unavailable') emit(new LoginStateWhoAmIFailure());
+      else emit(new LoginStateUnregisteredUser());
+    } else if (event instanceof LoginEventLogInComplete) {
+      emit(new LoginStateUserLoggedIn());
+    } else if (event instanceof LoginEventLogout) {
+      await this.logout();
+      emit(new LoginStateDefault());
+    }
+  }
+
+  /** Any failure of the check counts as a supported version: an unreachable function never blocks users. */
+  private async checkAppVersion(): Promise<AppVersionStatus | undefined> {
+    try {
+      return await this.deps.appVersionRepo.fetchAppVersions();
+    } catch (error) {
+      void Logger.log(describe(error));
+      return undefined;
+    }
+  }
+
+  private async beginLogin(): Promise<LoginState> {
+    const store = this.deps.oAuthStore;
+    let expired = true;
+    try {
+      expired = await store.tokenHasExpiredOrInvalid();
+      if (!expired) {
+        await store.setFomSharedPreferences();
+        return new LoginStateAuthenticationComplete();
+      }
+    } catch (error) {
+      // A store that cannot be read is treated as holding no valid token.
+      void Logger.log(describe(error));
+    }
+    const refresh = await this.refreshToken();
+    if (refresh === 'refreshed') return new LoginStateAuthenticationComplete();
+    // Without a connection the session is kept rather than thrown away; the user can try again.
+    if (refresh === 'unreachable') return new LoginStateTokenRefreshUnavailable();
+    try {
+      await store.clearCredentialsAwait();
+    } catch (error) {
+      void Logger.log(describe(error));
+    }
+    try {
+      const tokens = await this.deps.appAuth.login();
+      await store.storeTokensAwait(tokens);
+      return new LoginStateAuthenticationComplete();
+    } catch (error) {
+      void Logger.log(describe(error));
+      return new LoginStateAuthenticationFailure();
+    }
+  }
+
+  private async refreshToken(): Promise<RefreshOutcome> {
+    const store = this.deps.oAuthStore;
+    try {
+      await store.setFomSharedPreferences();
+      if (!store.refreshTokenIsValid) return 'impossible';
+      const tokens = await this.deps.appAuth.refresh();
+      await store.storeTokensAwait(tokens);
+      return 'refreshed';
+    } catch (error) {
+      void Logger.log(describe(error));
+      return error instanceof OidcNetworkError ? 'unreachable' : 'refused';
+    }
+  }
+
+  private async whoAmI(): Promise<WhoAmIOutcome> {
+    let whoAmI: WhoAmI;
+    try {
+      whoAmI = await this.deps.whoAmIRepository.getWhoAmI();
+    } catch (error) {
+      if (error instanceof WhoAmIUnavailableError) {
+        void Logger.log(describe(error));
+        return { kind: 'unavailable' };
+      }
+      if (error instanceof GenericException && error.message === NOT_REGISTERED_MESSAGE) void Logger.log(error.message);
+      else void Logger.log(describe(error));
+      return { kind: 'unregistered' };
+    }
+    await this.setTenancy(whoAmI);
+    // Analytics never fails the sign-in: a blocker may reject it.
+    safely(() => Analytics.setUserProperty('role', whoAmI.role));
+    return { kind: 'registered', whoAmI };
+  }
+
+  /** Sets the tenant, reports it, and loads its strings before the hand-over to a dashboard. */
+  private async setTenancy(whoAmI: WhoAmI): Promise<void> {
+    const tenant = this.deps.tenancyHelper.setTennant(whoAmI.tenant, whoAmI.country);
+    safely(() => Analytics.setUserProperty('tenancy', tenant));
+    try {
+      await this.deps.localString.setLocale(tenant);
+    } catch (error) {
+      // The screens fall back to the strings already loaded.
+      void Logger.log(describe(error));
+    }
+  }
+
+  /** The local sign-out always happens, whatever the push service or the logout page do. */
+  private async logout(): Promise<void> {
+    try {
+      await this.deps.pushService.logOut();
+    } catch (error) {
+      void Logger.log(describe(error));
+    }
+    try {
+      await this.deps.appAuth.logout();
+    } catch (error) {
+      void Logger.log(describe(error));
+    }
+  }
+}
+
+function safely(call: () => void): void {
+  try {
+    call();
+  } catch (error) {
+    void Logger.log(describe(error));
+  }
+}

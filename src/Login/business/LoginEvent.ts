@@ -1,0 +1,17 @@
+import { Equatable } from '../../Platform/Equatable';
+
+export abstract class LoginEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+/** Check that this app version may be used. */
+export class LoginEventCheckAppVersion extends LoginEvent {}
+/** Make sure valid tokens exist: stored, refreshed or from the interactive sign-in. */
+export class LoginEventBeginLogin extends LoginEvent {}
+/** Fetch the user's record and set role and tenant. */
+export class LoginEventWhoAmI extends LoginEvent {}
+/** Sign-in is finished. */
+export class LoginEventLogInComplete extends LoginEvent {}
+/** Sign out. */
+export class LoginEventLogout extends LoginEvent {}

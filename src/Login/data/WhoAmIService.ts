@@ -1,0 +1,42 @@
+import { BaseUrlManager } from '../../Auth/BaseUrlManager';
+import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
+import { ServiceException } from '../../Common/CommonException';
+import { decodeWire } from '../../Common/data/wire';
+import { ServiceKey } from '../../Platform/ServiceLocator';
+import { withTimeout } from '../../Platform/timeout';
+import { WhoAmIDto } from './WhoAmIDto';
+
+export interface WhoAmIServiceProtocol {
+  getWhoAmI(): Promise<WhoAmIDto>;
+}
+export const WhoAmIServiceProtocol = new ServiceKey<WhoAmIServiceProtocol>('WhoAmIServiceProtocol');
+
+export const WHO_AM_I_TIMEOUT_MS = 20_000;
+
+/**
+ * The user's record could not be fetched: no connection, no answer in time, or a server failure (5xx). It says
+ * nothing about whether the user is registered, so it must not be shown as "not registered".
+ */
+export class WhoAmIUnavailableError extends ServiceException {
+  override name = 'WhoAmIUnavailableError';
+}
+
+export class WhoAmIService implements WhoAmIServiceProtocol {
+  constructor(private readonly client: HalvexHttpClient) {}
+
+  async getWhoAmI(): Promise<WhoAmIDto> {
+    let response;
+    try {
+      response = await withTimeout(WHO_AM_I_TIMEOUT_MS, 'Timeout Error', (signal) =>
+        this.client.get(`${BaseUrlManager.instance.baseUrl}/api/whoami`, { signal }),
+      );
+    } catch (error) {
+      throw new WhoAmIUnavailableError(`Who-am-I request failed: ${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
+    }
+    if (response.statusCode >= 500) throw new WhoAmIUnavailableError(`Who-am-I failed with status ${response.statusCode}`);
+    // Other error replies are read like any reply: their "message" marks the user as not registered.
+    return decodeWire(WhoAmIDto.schema, response.body, 'who-am-I reply');
+  }
+}
