@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { BackHandler, Navigator, RouteHandle, RouteSpec } from './Navigator';
 import './navigation.css';
 
@@ -16,6 +16,11 @@ export function useRoute(): RouteHandle {
   const route = useContext(RouteContext);
   if (!route) throw new Error('useRoute is used outside a route');
   return route;
+}
+
+/** The id that a dialog gives its title, so that the dialog frame is named by it. */
+export function dialogTitleId(route: RouteHandle): string {
+  return `hx-dialog-title-${route.id}`;
 }
 
 /** Intercepts the system back action while the calling screen's route is on top. */
@@ -82,9 +87,7 @@ function RouteLayer(props: {
     return (
       <div className="hx-route hx-route--dialog" inert={covered}>
         <div className="hx-dialog-barrier" data-testid="dialog-barrier" onClick={onBarrierTap} />
-        <div className="hx-dialog-frame" role="dialog" aria-modal="true">
-          {children}
-        </div>
+        <DialogFrame>{children}</DialogFrame>
       </div>
     );
   }
@@ -94,6 +97,37 @@ function RouteLayer(props: {
       hidden={hidden}
       inert={covered}
       aria-hidden={covered || undefined}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The box of a dialog route: named by the dialog's title, it takes the focus when it opens (unless its content
+ * already did) and gives it back to where it was when it closes.
+ */
+function DialogFrame({ children }: { children: ReactNode }): ReactNode {
+  const route = useContext(RouteContext);
+  const frame = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const element = frame.current;
+    const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
+    return () => {
+      if (previous?.isConnected && (!element || element.contains(document.activeElement) || document.activeElement === document.body)) {
+        previous.focus({ preventScroll: true });
+      }
+    };
+  }, []);
+  return (
+    <div
+      ref={frame}
+      className="hx-dialog-frame"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={route ? dialogTitleId(route) : undefined}
+      tabIndex={-1}
     >
       {children}
     </div>
