@@ -1,6 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readSettings } from './src/app_config_schema';
+import { readSettings } from './src/app_config_schema.ts';
 
 // The sandbox settings are the default mode, so `npm start` needs nothing set by hand. A real deployment
 // builds with `--mode production` and its own `.env.production` (or the variables in the environment).

@@ -12,7 +12,10 @@ export function loginScreenRoute(): RouteSpec {
   return { name: LOGIN_SCREEN, kind: 'page', build: () => <HalvexLoginScreen /> };
 }
 
-const DevPageLoader = import.meta.env.PROD ? undefined : lazy(() => import('./Dev/DevPageLoader').then((m) => ({ default: m.DevPageLoader })));
+const DevPageLoader =
+  import.meta.env.MODE === 'production'
+    ? undefined
+    : lazy(() => import('./Dev/DevPageLoader').then((m) => ({ default: m.DevPageLoader })));
 
 /** In development and test builds, /dev/<name> opens that development page in place of the login screen. */
 function initialRoute(): RouteSpec {
@@ -37,7 +40,12 @@ export const MyApp = {
 
 /** The root of the view tree: the navigation stack, starting on "LoginScreen". */
 export function MyAppView() {
-  const [navigator] = useState(() => new Navigator({ initialRoute: initialRoute(), observers: [MyApp.observer] }));
-  useEffect(() => GetItSetup.getIt.get(PlatformProtocol).systemBack.listen(() => navigator.handleBack()), [navigator]);
+  const [navigator] = useState(
+    () => new Navigator({ initialRoute: initialRoute(), observers: [MyApp.observer] }),
+  );
+  useEffect(
+    () => GetItSetup.getIt.get(PlatformProtocol).systemBack.listen(() => navigator.handleBack()),
+    [navigator],
+  );
   return <NavigatorView navigator={navigator} />;
 }

@@ -6,5 +6,5 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
  * never load this module. Add a page as `name: lazy(() => import('../Feature/SomePage'))` (a default export).
  */
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
-  hello: lazy(() => import('./HelloDevPage')),
+  navigation: lazy(() => import('./NavigationDevPage')),
 };
