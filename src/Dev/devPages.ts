@@ -6,5 +6,6 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
  * never load this module. Add a page as `name: lazy(() => import('../Feature/SomePage'))` (a default export).
  */
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
+  camera: lazy(() => import('../Common/CameraFeatures/CameraDevPage')),
   navigation: lazy(() => import('./NavigationDevPage')),
 };

@@ -1,0 +1,43 @@
+import { useState } from 'react';
+import { GetItSetup, PlatformProtocol } from '../../GetIt/GetItSetup';
+import { useNavigator } from '../../Platform/Navigation/NavigatorView';
+import { openCamera } from '../Routes/buildCameraScreen';
+
+interface Outcome {
+  path: string;
+  type: string;
+  size: number;
+}
+
+/** Test page: opens the camera and shows what it returned, with the stored file's type and size. */
+export default function CameraDevPage() {
+  const navigator = useNavigator();
+  const [outcome, setOutcome] = useState<Outcome>();
+  const [runs, setRuns] = useState(0);
+
+  const open = async () => {
+    const path = await openCamera(navigator);
+    const blob = path ? await GetItSetup.getIt.get(PlatformProtocol).temporaryFiles.get(path) : undefined;
+    setOutcome({ path, type: blob?.type ?? '', size: blob?.size ?? 0 });
+    setRuns((count) => count + 1);
+  };
+
+  return (
+    <main style={{ padding: 16 }}>
+      <h1>Camera</h1>
+      <button type="button" onClick={() => void open()}>
+        Open camera
+      </button>
+      {outcome && (
+        <dl aria-label="Camera result" data-runs={runs}>
+          <dt>Path</dt>
+          <dd data-testid="camera-path">{outcome.path === '' ? '(empty)' : outcome.path}</dd>
+          <dt>Type</dt>
+          <dd data-testid="camera-type">{outcome.type}</dd>
+          <dt>Size</dt>
+          <dd data-testid="camera-size">{outcome.size}</dd>
+        </dl>
+      )}
+    </main>
+  );
+}

@@ -1,0 +1,17 @@
+import { HalvexCamera } from '../CameraFeatures/ui/HalvexCamera';
+import type { Navigator, RouteSpec } from '../../Platform/Navigation/Navigator';
+
+export const CAMERA_ROUTE_NAME = 'HalvexCamera';
+
+/**
+ * The camera's route: a full-screen dialog named "HalvexCamera", whose result is the path of the accepted photo
+ * or video, or "" when the user left without one.
+ */
+export function buildCameraScreen(): RouteSpec<string> {
+  return { name: CAMERA_ROUTE_NAME, kind: 'fullscreenDialog', build: () => <HalvexCamera /> };
+}
+
+/** Opens the camera and waits for its file: the path, or "" (also when something else removed the route). */
+export async function openCamera(navigator: Navigator): Promise<string> {
+  return (await navigator.push(buildCameraScreen())) ?? '';
+}
