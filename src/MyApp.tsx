@@ -1,16 +1,13 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Analytics } from './Common/Analytics';
 import { GetItSetup, PlatformProtocol } from './GetIt/GetItSetup';
-import { HalvexLoginScreen } from './Login/HalvexLoginScreen';
+import { createLoginBloc, LoginBlocContext } from './Login/business/LoginBlocContext';
+import { LOGIN_SCREEN, loginScreenRoute, welcomeScreenRoute } from './Login/ui/loginRoutes';
 import { Navigator, ScreenViewObserver, type RouteSpec } from './Platform/Navigation/Navigator';
 import { NavigatorView } from './Platform/Navigation/NavigatorView';
 
-export const LOGIN_SCREEN = 'LoginScreen';
-
-/** The route table's one entry. */
-export function loginScreenRoute(): RouteSpec {
-  return { name: LOGIN_SCREEN, kind: 'page', build: () => <HalvexLoginScreen /> };
-}
+/** The route table's one entry, "LoginScreen". */
+export { LOGIN_SCREEN, loginScreenRoute };
 
 const DevPageLoader =
   import.meta.env.MODE === 'production'
@@ -18,7 +15,7 @@ const DevPageLoader =
     : lazy(() => import('./Dev/DevPageLoader').then((m) => ({ default: m.DevPageLoader })));
 
 /** In development and test builds, /dev/<name> opens that development page in place of the login screen. */
-function initialRoute(): RouteSpec {
+function initialRoute(resumeSignIn: boolean): RouteSpec {
   const name = /^\/dev\/([\w-]+)/.exec(window.location.pathname)?.[1];
   if (DevPageLoader && name) {
     return {
@@ -31,21 +28,29 @@ function initialRoute(): RouteSpec {
       ),
     };
   }
-  return loginScreenRoute();
+  // Back from the sign-in server's page: the sign-in goes on where it left the app.
+  return resumeSignIn ? welcomeScreenRoute({ resume: true }) : loginScreenRoute();
 }
 
 export const MyApp = {
   observer: new ScreenViewObserver((screenName) => Analytics.setCurrentScreen(screenName)),
 };
 
-/** The root of the view tree: the navigation stack, starting on "LoginScreen". */
-export function MyAppView() {
+/**
+ * The root of the view tree: the one login component and the navigation stack, starting on "LoginScreen".
+ * `resumeSignIn`: the page has come back from the sign-in server with its answer.
+ */
+export function MyAppView({ resumeSignIn = false }: { resumeSignIn?: boolean }) {
   const [navigator] = useState(
-    () => new Navigator({ initialRoute: initialRoute(), observers: [MyApp.observer] }),
+    () => new Navigator({ initialRoute: initialRoute(resumeSignIn), observers: [MyApp.observer] }),
   );
   useEffect(
     () => GetItSetup.getIt.get(PlatformProtocol).systemBack.listen(() => navigator.handleBack()),
     [navigator],
   );
-  return <NavigatorView navigator={navigator} />;
+  return (
+    <LoginBlocContext.Provider create={() => createLoginBloc(GetItSetup.getIt)}>
+      <NavigatorView navigator={navigator} />
+    </LoginBlocContext.Provider>
+  );
 }

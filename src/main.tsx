@@ -17,11 +17,13 @@ async function main(): Promise<void> {
   }
   // The first screen takes its strings service from the registry, so the registry is filled before rendering.
   await GetItSetup.setupDI({ platform, config, logResponseBodies: import.meta.env.DEV });
+  // Back from the sign-in server: the code exchange starts now, and the sign-in resumes on the welcome screen.
+  const resumeSignIn = platform.oidc.resumePendingAuthorization(config.authRedirectUrl);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(
     <StrictMode>
-      <MyAppView />
+      <MyAppView resumeSignIn={resumeSignIn} />
     </StrictMode>,
   );
 }

@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import dashLogo from '../../../assets/svgs/ostrel-logo-dash.svg';
+import type { RoleType } from '../../Common/domain/Tenant';
+import { GetString } from '../../Common/LocalString';
+import { Logger } from '../../Common/Logger';
+import { DrevanProfileRepositoryProtocol } from '../../DrevanProfile/data/DrevanProfileRepository';
+import type { DrevanProfile } from '../../DrevanProfile/domain/DrevanProfile';
+import { GetItSetup } from '../../GetIt/GetItSetup';
+import { TenancyHelper } from '../../Helpers/TenancyHelper';
+import { useNavigator } from '../../Platform/Navigation/NavigatorView';
+import { LoginEventLogout } from '../business/LoginEvent';
+import { LoginBlocContext } from '../business/LoginBlocContext';
+import { loginScreenRoute } from './loginRoutes';
+import './login.css';
+
+/** Stands in for the dashboards until they are built: who is signed in, and a way out. */
+export function DashboardPlaceholder({ role }: { role: RoleType }) {
+  const bloc = LoginBlocContext.useBloc();
+  const navigator = useNavigator();
+  const [profile, setProfile] = useState<DrevanProfile | undefined>(undefined);
+  const tenant = GetItSetup.getIt.get(TenancyHelper).tenant;
+
+  useEffect(() => {
+    let shown = true;
+    GetItSetup.getIt
+      .get(DrevanProfileRepositoryProtocol)
+      .getProfile()
+      .then((loaded) => {
+        if (shown) setProfile(loaded);
+      })
+      .catch((error: unknown) => void Logger.log(String(error)));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <main className="hx-placeholder">
+      <img src={dashLogo} width={42} height={42} alt="Halvex logo" />
+      <h1 className="hx-placeholder__title">{GetString.getString('health_and_safety_title')}</h1>
+      <p className="hx-placeholder__who">{profile ? profile.combinedName : ' '}</p>
+      {profile?.jobTitle ? <p className="hx-placeholder__detail">{profile.jobTitle}</p> : null}
+      <p className="hx-placeholder__detail">
+        {role} · {tenant ?? ''}
+      </p>
+      <button
+        type="button"
+        className="hx-button-pink"
+        onClick={() => {
+          bloc.add(new LoginEventLogout());
+          void navigator.pushAndRemoveAll(loginScreenRoute());
+        }}
+      >
+        {GetString.getString('logout')}
+      </button>
+    </main>
+  );
+}

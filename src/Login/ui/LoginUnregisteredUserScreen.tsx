@@ -1,0 +1,35 @@
+import halvexMark from '../../../assets/svgs/Halvex.svg';
+import { GetString } from '../../Common/LocalString';
+import { useNavigator } from '../../Platform/Navigation/NavigatorView';
+import { LoginEventLogout } from '../business/LoginEvent';
+import { LoginBlocContext } from '../business/LoginBlocContext';
+import { loginScreenRoute } from './loginRoutes';
+import './login.css';
+
+/** A signed-in user whom Halvex does not know: contact the administrator, or log out. */
+export function LoginUnregisteredUserScreen() {
+  const bloc = LoginBlocContext.useBloc();
+  const navigator = useNavigator();
+  const logout = () => {
+    bloc.add(new LoginEventLogout());
+    // The logout goes on in the login component; the login screen does not wait for it.
+    void navigator.pushAndRemoveAll(loginScreenRoute());
+  };
+  return (
+    <main className="hx-unregistered">
+      <span
+        className="hx-unregistered__logo"
+        role="img"
+        aria-label="Halvex logo"
+        style={{ maskImage: `url(${halvexMark})`, WebkitMaskImage: `url(${halvexMark})` }}
+      />
+      <div className="hx-unregistered__texts">
+        <h1 className="hx-unregistered__text">{GetString.getString('not_registered')}</h1>
+        <p className="hx-unregistered__text hx-unregistered__text--contact">{GetString.getString('contact_admin')}</p>
+      </div>
+      <button type="button" className="hx-unregistered__logout" aria-label="Log out button" onClick={logout}>
+        {GetString.getString('logout')}
+      </button>
+    </main>
+  );
+}

@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import dashLogo from '../../../assets/svgs/ostrel-logo-dash.svg';
+import { Analytics } from '../../Common/Analytics';
+import { RoleType } from '../../Common/domain/Tenant';
+import { GetString } from '../../Common/LocalString';
+import { useBlocListener, useMountEvent } from '../../Platform/Bloc/react';
+import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
+import {
+  LoginEventBeginLogin,
+  LoginEventCheckAppVersion,
+  LoginEventLogInComplete,
+  LoginEventWhoAmI,
+  type LoginEvent,
+} from '../business/LoginEvent';
+import { LoginBlocContext } from '../business/LoginBlocContext';
+import {
+  LoginStateAuthenticationComplete,
+  LoginStateAuthenticationFailure,
+  LoginStateTokenRefreshUnavailable,
+  LoginStateUnregisteredUser,
+  LoginStateUserAuthenticatedAndRegistered,
+  LoginStateVersionCorrect,
+  LoginStateVersionOutOfDate,
+  LoginStateWhoAmIFailure,
+  type LoginState,
+} from '../business/LoginState';
+import { employeeDashboardRoute, managerDashboardRoute } from './DashboardRoutes';
+import { freshLoginScreenRoute, unregisteredUserRoute, unsupportedVersionRoute } from './loginRoutes';
+import './login.css';
+
+/** Which step failed for want of a connection, and the event that tries it again. */
+interface ConnectionFailure {
+  retry: () => LoginEvent;
+}
+
+function connectionFailureOf(state: LoginState): ConnectionFailure | undefined {
+  if (state instanceof LoginStateWhoAmIFailure) return { retry: () => new LoginEventWhoAmI() };
+  if (state instanceof LoginStateTokenRefreshUnavailable) return { retry: () => new LoginEventBeginLogin() };
+  return undefined;
+}
+
+/**
+ * Shown while the login component checks the version, signs in and fetches who-am-I; follows its states and
+ * sends the user on. `resume`: the page has just come back from the sign-in server.
+ */
+export function WelcomeScreen({ resume }: { resume: boolean }) {
+  const bloc = LoginBlocContext.useBloc();
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [failure, setFailure] = useState<ConnectionFailure | undefined>(undefined);
+  const [retrying, setRetrying] = useState(false);
+
+  useBlocListener(bloc, (state) => {
+    // Once this screen has been replaced, later states are no longer its business.
+    if (!route.isActive()) return;
+    setFailure(connectionFailureOf(state));
+    if (state instanceof LoginStateVersionCorrect) {
+      bloc.add(new LoginEventBeginLogin());
+    } else if (state instanceof LoginStateVersionOutOfDate) {
+      Analytics.logEvent('Login_Unsupported_Version');
+      void navigator.pushReplacement(unsupportedVersionRoute());
+    } else if (state instanceof LoginStateAuthenticationComplete) {
+      bloc.add(new LoginEventWhoAmI());
+    } else if (state instanceof LoginStateAuthenticationFailure) {
+      void navigator.pushReplacement(freshLoginScreenRoute());
+    } else if (state instanceof LoginStateUnregisteredUser) {
+      Analytics.logEvent('Login_Unregistered_User');
+      void navigator.pushReplacement(unregisteredUserRoute());
+      bloc.add(new LoginEventLogInComplete());
+    } else if (state instanceof LoginStateUserAuthenticatedAndRegistered) {
+      Analytics.logEvent('Login');
+      bloc.add(new LoginEventLogInComplete());
+      void navigator.pushReplacement(
+        state.role === RoleType.Employee ? employeeDashboardRoute(state.role) : managerDashboardRoute(state.role),
+      );
+    }
+  });
+
+  useMountEvent(bloc, () => (resume ? new LoginEventBeginLogin() : new LoginEventCheckAppVersion()));
+
+  const retry = async (next: ConnectionFailure) => {
+    if (retrying) return;
+    setRetrying(true);
+    bloc.add(next.retry());
+    // A retry that fails again leaves the state as it was, so the end of the attempt is awaited here.
+    await bloc.settled();
+    setRetrying(false);
+  };
+
+  return (
+    <main className="hx-welcome" aria-busy={!failure || retrying}>
+      <img className="hx-welcome__logo" src={dashLogo} width={42} height={42} alt="Halvex logo" />
+      <div className="hx-welcome__texts">
+        <h1 className="hx-welcome__text">Welcome to Halvex on the go!</h1>
+        {failure ? (
+          <div className="hx-welcome__failure" role="alert">
+            <p className="hx-welcome__text">{GetString.getString('login_connection_failure_title')}</p>
+            <p className="hx-welcome__detail">{GetString.getString('login_connection_failure_message')}</p>
+          </div>
+        ) : (
+          <p className="hx-welcome__text">Please wait while we fetch your data</p>
+        )}
+      </div>
+      {failure ? (
+        <div className="hx-welcome__actions">
+          <button type="button" className="hx-button-pink" disabled={retrying} onClick={() => void retry(failure)}>
+            {GetString.getString('tap_to_retry')}
+          </button>
+          <button
+            type="button"
+            className="hx-button-plain"
+            disabled={retrying}
+            onClick={() => void navigator.pushReplacement(freshLoginScreenRoute())}
+          >
+            {GetString.getString('login_back_to_login')}
+          </button>
+        </div>
+      ) : (
+        <div className="hx-welcome__progress" role="progressbar" aria-label="Signing in" />
+      )}
+    </main>
+  );
+}
