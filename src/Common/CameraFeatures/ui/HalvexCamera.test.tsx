@@ -1,0 +1,41 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { setUpTestRegistry, renderWithNavigator, routeNames } from '../../../test/renderWithNavigator';
+import { openCamera } from '../../Routes/buildCameraScreen';
+
+describe('HalvexCamera', () => {
+  it('is opened as "HalvexCamera", and hands back the accepted photo after its review', async () => {
+    const platform = await setUpTestRegistry();
+    const navigator = renderWithNavigator();
+    let result: Promise<string> | undefined;
+    act(() => {
+      result = openCamera(navigator);
+    });
+    expect(routeNames(navigator)).toEqual(['Home', 'HalvexCamera']);
+    expect(navigator.top?.kind).toBe('fullscreenDialog');
+    await screen.findByLabelText('Camera preview');
+
+    fireEvent.click(screen.getByTestId('Toggle Flash'));
+    await waitFor(() => expect(screen.getByTestId('Toggle Flash')).toHaveAttribute('aria-pressed', 'true'));
+    fireEvent.click(screen.getByRole('button', { name: 'Take Photo Button' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Accept Button' }));
+    await expect(result).resolves.toBe('/temporary/camera1-photo1.jpg');
+    expect(routeNames(navigator)).toEqual(['Home']);
+    expect(platform.media.cameras.latest?.log).toContain('takePicture (torch lit)');
+    expect(platform.media.cameras.latest?.disposed).toBe(true);
+  });
+
+  it('shows "Tap to retry" without the controls when the camera fails, and the close glyph returns ""', async () => {
+    const platform = await setUpTestRegistry();
+    platform.media.cameras.behaviour.failInitialize = true;
+    const navigator = renderWithNavigator();
+    let result: Promise<string> | undefined;
+    act(() => {
+      result = openCamera(navigator);
+    });
+    await screen.findByRole('button', { name: 'Tap to retry' });
+    expect(screen.queryByRole('button', { name: 'Take Photo Button' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Close Button' }));
+    await expect(result).resolves.toBe('');
+  });
+});
