@@ -1,9 +1,14 @@
 import type { Server } from 'node:http';
 import { SandboxControl } from './control';
 import { DEFAULT_PORTS, type SandboxContext, type SandboxPorts } from './context';
-import { Router } from './http';
+import type { Router } from './http';
 import { startService } from './service';
+import { requiredSetting, sandboxEnv } from './env';
+import { sandboxSettings } from './ports';
+import { createAuthServer } from './services/auth';
 import { controlRouter } from './services/controlApi';
+import { halvexApiRouter } from './services/halvexApi';
+import { versionFunctionRouter } from './services/versionFunction';
 import { hrApiRouter } from './services/hrApi';
 import { staticAppRouter } from './services/staticApp';
 
@@ -31,12 +36,26 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   };
   const allowedOrigins = [appOrigin];
   const servers: Server[] = [];
-  const start = async (name: string, port: number, router: Router, host?: string) => {
-    servers.push(await startService({ name, port, router, control, allowedOrigins, host }));
+  const start = async (
+    name: string,
+    port: number,
+    router: Router,
+    host?: string,
+    fallback?: Parameters<typeof startService>[0]['fallback'],
+  ) => {
+    servers.push(await startService({ name, port, router, control, allowedOrigins, host, fallback }));
   };
+  const env = sandboxEnv();
+  const auth = createAuthServer(context, {
+    webClientId: requiredSetting(env, 'HALVEX_OAUTH_CLIENT_ID_WEB'),
+    webRedirectUri: sandboxSettings(ports).HALVEX_OAUTH_REDIRECT_URI_WEB ?? '',
+  });
+  context.authorise = (request) => auth.authorise(request);
   await start('control', ports.control, controlRouter(context), '127.0.0.1');
   await start('hr', ports.hr, hrApiRouter(context));
-  await start('api', ports.api, new Router());
+  await start('api', ports.api, halvexApiRouter(context));
+  await start('auth', ports.auth, auth.router, undefined, auth.fallback);
+  await start('version', ports.version, versionFunctionRouter(context, requiredSetting(env, 'HALVEX_VERSION_FUNCTION_KEY')));
   if (options.appDir) await start('app', ports.app, staticAppRouter(options.appDir));
   return {
     context,
