@@ -66,6 +66,76 @@ export class SettingsError extends Error {
 }
 
 /**
+ * Optional settings of push messaging. The Firebase ones come as a group: with all of them the app uses
+ * Firebase Cloud Messaging; without any, the sandbox's messaging when its address is given, else no push.
+ */
+export const FIREBASE_SETTING_NAMES = [
+  'HALVEX_FIREBASE_API_KEY',
+  'HALVEX_FIREBASE_PROJECT_ID',
+  'HALVEX_FIREBASE_MESSAGING_SENDER_ID',
+  'HALVEX_FIREBASE_APP_ID',
+  'HALVEX_FIREBASE_VAPID_KEY',
+] as const;
+export const SANDBOX_MESSAGING_SETTING = 'HALVEX_SANDBOX_MESSAGING_URL';
+
+export interface FirebaseSettings {
+  apiKey: string;
+  projectId: string;
+  messagingSenderId: string;
+  appId: string;
+  vapidKey: string;
+}
+
+export interface PushSettings {
+  firebase?: FirebaseSettings;
+  sandboxMessagingUrl?: string;
+}
+
+const firebaseSchema = z.object({
+  HALVEX_FIREBASE_API_KEY: z.string().regex(/^[A-Za-z0-9_-]{20,}$/, { message: 'must be a Firebase web API key' }),
+  HALVEX_FIREBASE_PROJECT_ID: z.string().regex(/^[a-z0-9-]{4,}$/, { message: 'must be a Firebase project id' }),
+  HALVEX_FIREBASE_MESSAGING_SENDER_ID: z.string().regex(/^[0-9]+$/, { message: 'must be digits' }),
+  HALVEX_FIREBASE_APP_ID: z.string().regex(/^[0-9]+:[0-9]+:web:[0-9a-f]+$/, { message: 'must be a Firebase web app id' }),
+  HALVEX_FIREBASE_VAPID_KEY: z.string().regex(/^[A-Za-z0-9_-]{40,}$/, { message: 'must be a Base64url public key' }),
+});
+
+function given(env: Record<string, unknown>, name: string): boolean {
+  return typeof env[name] === 'string' && env[name] !== '';
+}
+
+/** Reads the optional push settings; a partial Firebase group or a malformed value fails with the names. */
+export function readPushSettings(env: Record<string, unknown>): PushSettings {
+  const present = FIREBASE_SETTING_NAMES.filter((name) => given(env, name));
+  const settings: PushSettings = {};
+  if (present.length > 0) {
+    const missing = FIREBASE_SETTING_NAMES.filter((name) => !given(env, name));
+    if (missing.length > 0) {
+      throw new SettingsError(`Firebase settings come together; missing: ${missing.join(', ')}`);
+    }
+    const result = firebaseSchema.safeParse(Object.fromEntries(FIREBASE_SETTING_NAMES.map((name) => [name, env[name]])));
+    if (!result.success) {
+      const problems = result.error.issues.map((issue) => `${issue.path.join('.')} ${issue.message}`);
+      throw new SettingsError(`Invalid build setting: ${problems.join('; ')}`);
+    }
+    settings.firebase = {
+      apiKey: result.data.HALVEX_FIREBASE_API_KEY,
+      projectId: result.data.HALVEX_FIREBASE_PROJECT_ID,
+      messagingSenderId: result.data.HALVEX_FIREBASE_MESSAGING_SENDER_ID,
+      appId: result.data.HALVEX_FIREBASE_APP_ID,
+      vapidKey: result.data.HALVEX_FIREBASE_VAPID_KEY,
+    };
+  }
+  if (given(env, SANDBOX_MESSAGING_SETTING)) {
+    const result = origin.safeParse(env[SANDBOX_MESSAGING_SETTING]);
+    if (!result.success) {
+      throw new SettingsError(`Invalid build setting: ${SANDBOX_MESSAGING_SETTING} ${result.error.issues[0]?.message ?? ''}`);
+    }
+    settings.sandboxMessagingUrl = result.data;
+  }
+  return settings;
+}
+
+/**
  * Reads the settings from an environment map. A missing or malformed setting fails with its name, so that
  * the build (or start-up) stops with a message that says what to set.
  */
@@ -74,6 +144,8 @@ export function readSettings(env: Record<string, unknown>): Settings {
   if (missing.length > 0) {
     throw new SettingsError(`Missing build setting${missing.length > 1 ? 's' : ''}: ${missing.join(', ')}`);
   }
+  // The optional push settings are checked here too, so that a build with a partial set stops.
+  readPushSettings(env);
   const picked = Object.fromEntries(SETTING_NAMES.map((name) => [name, env[name]]));
   const result = settingsSchema.safeParse(picked);
   if (!result.success) {

@@ -20,7 +20,11 @@ import { Analytics } from '../Common/Analytics';
 import { GetString, LocalString, LocalStringProtocol } from '../Common/LocalString';
 import { TenancyHelper } from '../Helpers/TenancyHelper';
 import type { Platform } from '../Platform/Platform';
-import { ServiceKey, ServiceLocator } from '../Platform/ServiceLocator';
+import {
+  FCMPushNotificationService,
+  FCMPushNotificationServiceProtocol,
+} from '../PushNotifications/FCMPushNotificationService';
+import { ServiceKey, ServiceLocator, type Key } from '../Platform/ServiceLocator';
 import {
   RiskAssessmentSelectPersonRepo,
   RiskAssessmentSelectPersonRepoProtocol,
@@ -43,6 +47,20 @@ export interface SetupEnvironment {
 
 export const PlatformProtocol = new ServiceKey<Platform>('PlatformProtocol');
 export const AppConfigProtocol = new ServiceKey<AppConfig>('AppConfigProtocol');
+
+/**
+ * Lazy singletons that keep the signed-in user's data between uses (such as a list of the organisation's people)
+ * and are rebuilt after a logout: the profile-details, select-person and review interactors add their keys here
+ * when they are registered.
+ */
+export const LAZY_ENTRIES_RESET_AT_LOGOUT: readonly Key<unknown>[] = [];
+
+/** Resets those of the given lazy singletons that are registered; the next lookup builds each anew. */
+export function resetLazyEntries(getIt: ServiceLocator, keys: readonly Key<unknown>[]): void {
+  for (const key of keys) {
+    if (getIt.isRegistered(key)) getIt.resetLazySingleton(key);
+  }
+}
 
 const consoleLog: DeveloperLog = { write: (line) => console.debug(line) };
 
@@ -80,6 +98,7 @@ export const GetItSetup: GetItSetupApi = {
     getIt.get(WhoAmIRepositoryProtocol).clearCache();
     getIt.get(DrevanProfileRepositoryProtocol).clearCache();
     // Next: reset the updates service and then the updates repository, so that they take the next user's tenant.
+    resetLazyEntries(getIt, LAZY_ENTRIES_RESET_AT_LOGOUT);
   },
 };
 
@@ -124,6 +143,16 @@ function setupOther(getIt: ServiceLocator, environment: SetupEnvironment): void 
   getIt.registerSingleton(TenancyHelper, new TenancyHelper());
   getIt.registerSingleton(LocalStringProtocol, new LocalString(environment.platform.assets));
   getIt.registerSingleton(AppVersionHelper, new AppVersionHelper());
+  getIt.registerSingleton(
+    FCMPushNotificationServiceProtocol,
+    new FCMPushNotificationService({
+      messaging: environment.platform.push,
+      client: getIt.get(HalvexHttpClient),
+      drevanBaseUrl: environment.config.drevanBaseUrl,
+      encryptedStore: environment.platform.encryptedStore,
+      log: environment.developerLog ?? consoleLog,
+    }),
+  );
 }
 
 /** Phase 3: services. */

@@ -6,6 +6,7 @@ import type { TemporaryFileStore } from './Camera/TemporaryFileStore';
 import type { OrientationLock, PackageInfo, PlatformInfo, SystemBack, UrlLauncher } from './Device';
 import type { HttpTransport } from './Http/HttpTransport';
 import type { OidcClient } from './Oidc/OidcClient';
+import type { PushMessaging } from './Push/PushMessaging';
 import type { KeyValueStore } from './Storage/KeyValueStore';
 
 /**
@@ -27,4 +28,5 @@ export interface Platform {
   appLifecycle: AppLifecycle;
   media: MediaFacilities;
   oidc: OidcClient;
+  push: PushMessaging;
 }

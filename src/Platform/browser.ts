@@ -7,17 +7,20 @@ import { BrowserHistoryBack, BrowserOrientationLock, BrowserUrlLauncher } from '
 import { FetchHttpTransport } from './Http/HttpTransport';
 import { BrowserOidcClient } from './Oidc/BrowserOidcClient';
 import type { Platform } from './Platform';
+import { createBrowserPushMessaging } from './Push/createPushMessaging';
 import { IndexedDbKeyProvider, WebCryptoEncryptedStore } from './Storage/EncryptedStore';
 import { LocalStoragePreferencesStore } from './Storage/PreferencesStore';
 import { version } from '../../package.json';
+import { readPushSettings } from '../app_config_schema';
 
 const bundledAssets = import.meta.glob<string>('/assets/**/*.json', { query: '?raw', import: 'default' });
 
 export function createBrowserPlatform(): Platform {
   const temporaryFiles = new MemoryTemporaryFileStore();
+  const preferences = new LocalStoragePreferencesStore();
   return {
     info: { os: 'web' },
-    preferences: new LocalStoragePreferencesStore(),
+    preferences,
     encryptedStore: new WebCryptoEncryptedStore(new IndexedDbKeyProvider()),
     transport: new FetchHttpTransport(),
     analytics: new RecordingAnalyticsBackend({ console: import.meta.env.DEV, exposeOnWindow: true }),
@@ -30,5 +33,6 @@ export function createBrowserPlatform(): Platform {
     appLifecycle: new BrowserAppLifecycle(),
     media: createBrowserMedia(temporaryFiles),
     oidc: new BrowserOidcClient(),
+    push: createBrowserPushMessaging(readPushSettings(import.meta.env as unknown as Record<string, unknown>), preferences),
   };
 }

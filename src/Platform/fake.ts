@@ -6,6 +6,7 @@ import type { SystemBack, UrlLauncher } from './Device';
 import { FakeHttpTransport } from './Http/FakeHttpTransport';
 import { FakeOidcClient } from './Oidc/FakeOidcClient';
 import type { Platform } from './Platform';
+import { FakePushMessaging } from './Push/FakePushMessaging';
 import { MemoryKeyValueStore } from './Storage/KeyValueStore';
 
 export class FakeUrlLauncher implements UrlLauncher {
@@ -46,6 +47,7 @@ export interface FakePlatform extends Platform {
   appLifecycle: FakeAppLifecycle;
   media: FakeMediaFacilities;
   oidc: FakeOidcClient;
+  push: FakePushMessaging;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -64,6 +66,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     appLifecycle: new FakeAppLifecycle(),
     media: createFakeMedia(),
     oidc: new FakeOidcClient(),
+    push: new FakePushMessaging(),
     ...overrides,
   };
 }

@@ -1,0 +1,96 @@
+import type {
+  PushAuthorisation,
+  PushMessage,
+  PushMessageHandler,
+  PushMessaging,
+  PushPermissionRequest,
+  PushPresentationOptions,
+} from './PushMessaging';
+
+type FailingCall = 'getInitialMessage' | 'requestPermission' | 'getToken' | 'deleteToken';
+
+/** Push messaging for tests: a settable token and launch message, recorded calls, and messages sent by hand. */
+export class FakePushMessaging implements PushMessaging {
+  token: string | null = 'fake-device-token-1';
+  initialMessage: PushMessage | null = null;
+  authorisation: PushAuthorisation = 'authorized';
+  presentation: PushPresentationOptions | undefined;
+  permissionRequest: PushPermissionRequest | undefined;
+  readonly calls: string[] = [];
+  /** Calls that fail with this error until cleared. */
+  readonly failures = new Map<FailingCall, Error>();
+  private readonly foreground = new Set<PushMessageHandler>();
+  private readonly opened = new Set<PushMessageHandler>();
+  private background: PushMessageHandler | undefined;
+  private issued = 1;
+
+  async ready(): Promise<void> {}
+
+  async getInitialMessage(): Promise<PushMessage | null> {
+    this.call('getInitialMessage');
+    const message = this.initialMessage;
+    this.initialMessage = null;
+    return message;
+  }
+
+  async setForegroundNotificationPresentationOptions(options: PushPresentationOptions): Promise<void> {
+    this.calls.push('setForegroundNotificationPresentationOptions');
+    this.presentation = options;
+  }
+
+  async requestPermission(request: PushPermissionRequest): Promise<PushAuthorisation> {
+    this.call('requestPermission');
+    this.permissionRequest = request;
+    return this.authorisation;
+  }
+
+  async getToken(): Promise<string | null> {
+    this.call('getToken');
+    return this.token;
+  }
+
+  /** Like the real service, a deleted token is replaced by a new one on the next request. */
+  async deleteToken(): Promise<void> {
+    this.call('deleteToken');
+    this.issued += 1;
+    this.token = `fake-device-token-${this.issued}`;
+  }
+
+  onMessage(handler: PushMessageHandler): () => void {
+    this.foreground.add(handler);
+    return () => this.foreground.delete(handler);
+  }
+
+  onMessageOpenedApp(handler: PushMessageHandler): () => void {
+    this.opened.add(handler);
+    return () => this.opened.delete(handler);
+  }
+
+  onBackgroundMessage(handler: PushMessageHandler): void {
+    this.background = handler;
+  }
+
+  get listenerCount(): { foreground: number; opened: number; background: boolean } {
+    return { foreground: this.foreground.size, opened: this.opened.size, background: this.background !== undefined };
+  }
+
+  /** A message arrives while the app is in the foreground. */
+  async sendForeground(message: PushMessage): Promise<void> {
+    await Promise.all([...this.foreground].map((handler) => handler(message)));
+  }
+
+  /** The user taps a notification while the app is in the background. */
+  async sendOpened(message: PushMessage): Promise<void> {
+    await Promise.all([...this.opened].map((handler) => handler(message)));
+  }
+
+  async sendBackground(message: PushMessage): Promise<void> {
+    await this.background?.(message);
+  }
+
+  private call(name: FailingCall): void {
+    this.calls.push(name);
+    const failure = this.failures.get(name);
+    if (failure) throw failure;
+  }
+}
