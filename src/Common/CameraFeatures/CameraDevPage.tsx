@@ -7,6 +7,14 @@ interface Outcome {
   path: string;
   type: string;
   size: number;
+  /** The file's first bytes in hex, to tell its real format. */
+  head: string;
+}
+
+async function headOf(blob: Blob | undefined): Promise<string> {
+  if (!blob) return '';
+  const bytes = new Uint8Array(await blob.slice(0, 12).arrayBuffer());
+  return [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
 /** Test page: opens the camera and shows what it returned, with the stored file's type and size. */
@@ -18,7 +26,7 @@ export default function CameraDevPage() {
   const open = async () => {
     const path = await openCamera(navigator);
     const blob = path ? await GetItSetup.getIt.get(PlatformProtocol).temporaryFiles.get(path) : undefined;
-    setOutcome({ path, type: blob?.type ?? '', size: blob?.size ?? 0 });
+    setOutcome({ path, type: blob?.type ?? '', size: blob?.size ?? 0, head: await headOf(blob) });
     setRuns((count) => count + 1);
   };
 
@@ -36,6 +44,8 @@ export default function CameraDevPage() {
           <dd data-testid="camera-type">{outcome.type}</dd>
           <dt>Size</dt>
           <dd data-testid="camera-size">{outcome.size}</dd>
+          <dt>First bytes</dt>
+          <dd data-testid="camera-head">{outcome.head}</dd>
         </dl>
       )}
     </main>

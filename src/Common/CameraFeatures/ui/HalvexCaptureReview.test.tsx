@@ -22,7 +22,7 @@ import {
   type CaptureReviewEvent,
   type CaptureReviewState,
 } from '../business/CaptureReviewBloc';
-import { HalvexCaptureReview } from './HalvexCaptureReview';
+import { HalvexCaptureReview, videoScale } from './HalvexCaptureReview';
 
 describe('CaptureReviewBloc', () => {
   const reach: Record<string, CaptureReviewEvent[]> = {
@@ -192,5 +192,19 @@ describe('HalvexCaptureReview', () => {
     act(() => platform.appLifecycle.emit('resumed'));
     expect(players.players).toHaveLength(2);
     expect(players.latest?.disposed).toBe(true);
+  });
+});
+
+describe('video preview scale', () => {
+  it.each([
+    // an upright video on an upright phone is scaled to fill the screen
+    [720 / 1280, 412 / 839, 720 / 1280 / (412 / 839)],
+    // a landscape video on an upright phone is shown whole
+    [1280 / 720, 412 / 839, 1],
+    // a square video (or one whose size is unknown) counts as upright
+    [1, 412 / 839, 1 / (412 / 839)],
+    [1280 / 720, 839 / 412, 1280 / 720 / (839 / 412)],
+  ])('video %f on screen %f is scaled by %f', (video, screenRatio, scale) => {
+    expect(videoScale(video, screenRatio)).toBeCloseTo(scale);
   });
 });

@@ -157,6 +157,16 @@ function usePlayerValue(player: VideoPlayer | undefined) {
   );
 }
 
+/**
+ * As large as fits with the video's proportions, then scaled by the video's aspect ratio over the screen's so
+ * that it fills the screen. A video held the other way round than the screen is not scaled: filling would cut
+ * most of it away (a landscape video on an upright phone would lose three quarters of its width).
+ */
+export function videoScale(videoRatio: number, screenRatio: number): number {
+  const sameOrientation = videoRatio <= 1 === screenRatio <= 1;
+  return sameOrientation && screenRatio > 0 ? videoRatio / screenRatio : 1;
+}
+
 function VideoPreview({ player }: { player: VideoPlayer }) {
   const box = useRef<HTMLDivElement>(null);
   const value = usePlayerValue(player);
@@ -173,8 +183,10 @@ function VideoPreview({ player }: { player: VideoPlayer }) {
   }, []);
   if (!value?.isInitialized) return null;
   const ratio = value.width > 0 && value.height > 0 ? value.width / value.height : 1;
-  // As large as fits with the video's proportions, then scaled so that it fills the screen.
-  const style = { '--hx-video-ratio': ratio, transform: `scale(${ratio / screenRatio})` } as CSSProperties;
+  const style = {
+    '--hx-video-ratio': ratio,
+    transform: `scale(${videoScale(ratio, screenRatio)})`,
+  } as CSSProperties;
   return <div ref={box} className="hx-review__video" style={style} data-testid="review-video" />;
 }
 
