@@ -1,6 +1,7 @@
 import type { SandboxControl } from './control';
 import type { SandboxRequest } from './http';
 import type { DemoUser } from './seed';
+import type { SandboxMessaging } from './services/messaging';
 
 export interface SandboxPorts {
   app: number;
@@ -9,6 +10,8 @@ export interface SandboxPorts {
   auth: number;
   version: number;
   cms: number;
+  /** The push messaging stand-in: device tokens, the live channel and the send page. */
+  messaging: number;
   control: number;
 }
 
@@ -19,6 +22,7 @@ export const DEFAULT_PORTS: SandboxPorts = {
   auth: 4173,
   version: 4174,
   cms: 4175,
+  messaging: 4176,
   control: 4179,
 };
 
@@ -29,4 +33,6 @@ export interface SandboxContext {
   appOrigin: string;
   /** The signed-in user of a request's bearer token, or undefined when the token is missing or not valid. */
   authorise(request: SandboxRequest): DemoUser | undefined;
+  /** Push messaging: the HR platform's registrations and the messages sent to them. */
+  messaging: SandboxMessaging;
 }

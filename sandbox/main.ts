@@ -15,6 +15,7 @@ console.info(`Halvex sandbox is running.
   Sign-in server:    http://localhost:${ports.auth}
   Version function:  http://localhost:${ports.version}
   CMS:               http://localhost:${ports.cms}
+  Push messages:     http://localhost:${ports.messaging}/ (send page)
   Control (tests):   http://127.0.0.1:${ports.control}`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

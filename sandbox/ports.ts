@@ -7,7 +7,7 @@ import { DEFAULT_PORTS, type SandboxPorts } from './context';
 export function sandboxPorts(env: NodeJS.ProcessEnv = process.env): SandboxPorts {
   const base = Number(env.HALVEX_SANDBOX_PORT_BASE);
   if (!Number.isInteger(base) || base <= 0) return DEFAULT_PORTS;
-  return { app: base, api: base + 1, hr: base + 2, auth: base + 3, version: base + 4, cms: base + 5, control: base + 9 };
+  return { app: base, api: base + 1, hr: base + 2, auth: base + 3, version: base + 4, cms: base + 5, messaging: base + 6, control: base + 9 };
 }
 
 /** The build settings that point an app at sandbox ports other than the defaults. */
@@ -21,5 +21,6 @@ export function sandboxSettings(ports: SandboxPorts): Record<string, string> {
     HALVEX_CMS_ASSET_HOST: `localhost:${ports.cms}`,
     HALVEX_APPOINTMENT_URL: `http://localhost:${ports.hr}/appointments`,
     HALVEX_OAUTH_REDIRECT_URI_WEB: `http://localhost:${ports.app}/oauth2redirect`,
+    HALVEX_SANDBOX_MESSAGING_URL: `http://localhost:${ports.messaging}`,
   };
 }

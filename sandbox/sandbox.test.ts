@@ -4,7 +4,7 @@ import { startSandbox, type RunningSandbox } from './sandbox';
 
 let sandbox: RunningSandbox;
 const base = 6100;
-const ports = { app: base, api: base + 1, hr: base + 2, auth: base + 3, version: base + 4, cms: base + 5, control: base + 9 };
+const ports = { app: base, api: base + 1, hr: base + 2, auth: base + 3, version: base + 4, cms: base + 5, messaging: base + 6, control: base + 9 };
 const control = `http://127.0.0.1:${ports.control}`;
 const hr = `http://localhost:${ports.hr}`;
 

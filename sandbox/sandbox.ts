@@ -10,6 +10,7 @@ import { controlRouter } from './services/controlApi';
 import { halvexApiRouter } from './services/halvexApi';
 import { versionFunctionRouter } from './services/versionFunction';
 import { hrApiRouter } from './services/hrApi';
+import { messagingRouter, messagingStream, SandboxMessaging } from './services/messaging';
 import { staticAppRouter } from './services/staticApp';
 
 export interface SandboxOptions {
@@ -33,6 +34,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     control,
     appOrigin,
     authorise: () => undefined,
+    messaging: new SandboxMessaging(),
   };
   const allowedOrigins = [appOrigin];
   const servers: Server[] = [];
@@ -56,10 +58,12 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   await start('api', ports.api, halvexApiRouter(context));
   await start('auth', ports.auth, auth.router, undefined, auth.fallback);
   await start('version', ports.version, versionFunctionRouter(context, requiredSetting(env, 'HALVEX_VERSION_FUNCTION_KEY')));
+  await start('messaging', ports.messaging, messagingRouter(context.messaging), undefined, messagingStream(context.messaging, appOrigin));
   if (options.appDir) await start('app', ports.app, staticAppRouter(options.appDir));
   return {
     context,
     close: async () => {
+      context.messaging.closeAll();
       await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
     },
   };

@@ -2,13 +2,17 @@ import { Router } from '../http';
 import { parseJsonBody } from '../service';
 import type { Fault } from '../control';
 import type { SandboxContext } from '../context';
+import { addMessagingControl } from './messaging';
 
 /**
  * The sandbox's own control API, on loopback only: the request log, fault switches and named switches.
  *   GET    /log?service=hr     the requests seen (optionally of one service)
  *   POST   /faults             add a fault: {service, path, method?, status?, delayMs?, drop?, json?, times?}
  *   PUT    /switches/:name     set a named switch to the JSON body
- *   POST   /reset              forget the log, the faults and the switches
+ *   POST   /reset              forget the log, the faults and the switches (and push registrations)
+ *   GET    /push/subscriptions the HR platform's push registrations and unregistrations
+ *   POST   /push/send          send a push message: {delivery, shape, token?, type?, title?, body?}
+ *   GET    /push/sent          the push messages sent and what became of each
  */
 export function controlRouter(context: SandboxContext): Router {
   const { control } = context;
@@ -31,7 +35,9 @@ export function controlRouter(context: SandboxContext): Router {
   });
   router.on('POST', '/reset', () => {
     control.reset();
+    context.messaging.reset();
     return { status: 204 };
   });
+  addMessagingControl(router, context.messaging);
   return router;
 }
