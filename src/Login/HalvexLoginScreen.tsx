@@ -16,7 +16,7 @@ export function BezierLinePainter({ width = 400, height = 200 }: { width?: numbe
   return (
     <svg
       className="hx-login__wave"
-      viewBox={`0 0 ${w} ${h + 10}`}
+      viewBox={`0 0 ${w} ${h}`}
       preserveAspectRatio="none"
       aria-hidden="true"
       focusable="false"

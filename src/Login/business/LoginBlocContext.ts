@@ -4,6 +4,7 @@ import { LocalStringProtocol } from '../../Common/LocalString';
 import { TenancyHelper } from '../../Helpers/TenancyHelper';
 import { createBlocContext } from '../../Platform/Bloc/react';
 import type { ServiceLocator } from '../../Platform/ServiceLocator';
+import { FCMPushNotificationServiceProtocol } from '../../PushNotifications/FCMPushNotificationService';
 import { AppVersionRepoProtocol } from '../data/AppVersionRepo';
 import { WhoAmIRepositoryProtocol } from '../data/WhoAmIRepository';
 import { LoginBloc, type PushLogoutProtocol } from './LoginBloc';
@@ -11,10 +12,10 @@ import { LoginBloc, type PushLogoutProtocol } from './LoginBloc';
 /** The one login component of the app, handed down from the root view. */
 export const LoginBlocContext = createBlocContext<LoginBloc>('LoginBloc');
 
-/** Until push registration is built there is no device to unregister at logout. */
-const noPushRegistration: PushLogoutProtocol = { logOut: async () => undefined };
-
-export function createLoginBloc(getIt: ServiceLocator, pushService: PushLogoutProtocol = noPushRegistration): LoginBloc {
+export function createLoginBloc(
+  getIt: ServiceLocator,
+  pushService: PushLogoutProtocol = getIt.get(FCMPushNotificationServiceProtocol),
+): LoginBloc {
   return new LoginBloc({
     oAuthStore: getIt.get(OAuthStoreProtocol),
     appAuth: getIt.get(HalvexAppAuthProtocol),
