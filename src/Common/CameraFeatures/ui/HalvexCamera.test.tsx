@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { Navigator } from '../../../Platform/Navigation/Navigator';
+import { NavigatorView } from '../../../Platform/Navigation/NavigatorView';
 import { describe, expect, it } from 'vitest';
 import { setUpTestRegistry, renderWithNavigator, routeNames } from '../../../test/renderWithNavigator';
 import { openCamera } from '../../Routes/buildCameraScreen';
@@ -37,5 +40,28 @@ describe('HalvexCamera', () => {
     expect(screen.queryByRole('button', { name: 'Take Photo Button' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Close Button' }));
     await expect(result).resolves.toBe('');
+  });
+
+  it('opens one camera under StrictMode, and the back action closes it with "" and releases it', async () => {
+    const platform = await setUpTestRegistry();
+    const navigator = new Navigator({ initialRoute: { name: 'Home', build: () => <p>home</p> } });
+    render(
+      <StrictMode>
+        <NavigatorView navigator={navigator} />
+      </StrictMode>,
+    );
+    let result: Promise<string> | undefined;
+    act(() => {
+      result = openCamera(navigator);
+    });
+    await screen.findByLabelText('Camera preview');
+    expect(platform.media.cameras.controllers).toHaveLength(1);
+    act(() => {
+      navigator.handleBack();
+      navigator.handleBack();
+    });
+    await expect(result).resolves.toBe('');
+    expect(routeNames(navigator)).toEqual(['Home']);
+    await waitFor(() => expect(platform.media.cameras.latest?.disposed).toBe(true));
   });
 });
