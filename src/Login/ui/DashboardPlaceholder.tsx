@@ -8,13 +8,19 @@ import type { DrevanProfile } from '../../DrevanProfile/domain/DrevanProfile';
 import { GetItSetup } from '../../GetIt/GetItSetup';
 import { TenancyHelper } from '../../Helpers/TenancyHelper';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
+import { usePushNotifications } from '../../PushNotifications/usePushNotifications';
 import { LoginEventLogout } from '../business/LoginEvent';
 import { LoginBlocContext } from '../business/LoginBlocContext';
 import { loginScreenRoute } from './loginRoutes';
 import './login.css';
 
+/** The dashboards route tapped notifications; until they exist a tap only opens the app. */
+const tappedNotification = () => undefined;
+
 /** Stands in for the dashboards until they are built: who is signed in, and a way out. */
 export function DashboardPlaceholder({ role }: { role: RoleType }) {
+  // Like the dashboards to come, it starts push delivery when it opens.
+  usePushNotifications(tappedNotification);
   const bloc = LoginBlocContext.useBloc();
   const navigator = useNavigator();
   const [profile, setProfile] = useState<DrevanProfile | undefined>(undefined);

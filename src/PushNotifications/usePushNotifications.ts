@@ -1,0 +1,18 @@
+import { useEffect } from 'react';
+import { GetItSetup } from '../GetIt/GetItSetup';
+import type { PushMessageHandler } from '../Platform/Push/PushMessaging';
+import { FCMPushNotificationServiceProtocol } from './FCMPushNotificationService';
+import { Flushbars } from './Flushbars';
+
+/**
+ * Starts push delivery when a dashboard opens: a foreground message shows a notice, a tapped one goes to the
+ * dashboard's `onLaunch`. The callbacks replace those of any dashboard that opened before.
+ */
+export function usePushNotifications(onLaunch: PushMessageHandler): void {
+  useEffect(() => {
+    const service = GetItSetup.getIt.get(FCMPushNotificationServiceProtocol);
+    service.onMessage = (message) => void Flushbars.showToastNotification(message);
+    service.onLaunch = onLaunch;
+    void service.initialise();
+  }, [onLaunch]);
+}
