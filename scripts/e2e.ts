@@ -16,4 +16,6 @@ if (!process.argv.includes('--no-build')) {
   await runOrExit('npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn', '--outDir', outDir], env);
 }
 const extra = process.argv.slice(2).filter((arg) => arg !== '--no-build');
-await runOrExit('npx', ['playwright', 'test', ...extra], env);
+// Each port set keeps its own traces and screenshots, so side-by-side runs do not wipe each other's.
+const output = moved ? ['--output', `test-results/${ports.app}`] : [];
+await runOrExit('npx', ['playwright', 'test', ...output, ...extra], env);
