@@ -12,7 +12,7 @@ export function sendPage(): string {
   label { display: block; margin: .6rem 0 .2rem; font-weight: 600; }
   select, input, button { font: inherit; padding: .4rem; width: 100%; box-sizing: border-box; }
   fieldset { border: 1px solid #ccc; margin: .6rem 0; }
-  fieldset label { display: inline; font-weight: normal; margin-right: 1rem; }
+  fieldset label { display: block; font-weight: normal; margin: .35rem 0; }
   fieldset input { width: auto; }
   button { margin-top: 1rem; background: #df1379; color: #fff; border: 0; border-radius: 4px; font-weight: 700; }
   table { border-collapse: collapse; width: 100%; font-size: .85rem; margin-top: .5rem; }
