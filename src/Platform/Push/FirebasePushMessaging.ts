@@ -70,7 +70,10 @@ export class FirebasePushMessaging implements PushMessaging {
   ) {
     web.onServiceWorkerMessage((data) => {
       if (!isClickedNotice(data)) return;
-      const message = pushMessageFromPayload(data);
+      // The worker's own markers are not part of the message.
+      const message = pushMessageFromPayload(
+        Object.fromEntries(Object.entries(data).filter(([key]) => key !== 'messageType' && key !== 'isFirebaseMessaging')),
+      );
       if (this.opened.size === 0 && !this.initialAsked) {
         this.launchMessage = message;
         return;
