@@ -1,5 +1,5 @@
 import { analyticsRecords, expect, test } from './fixtures';
-import { chooseUser, demoUser, expectScreenView, openSignInPage, signIn } from './signin-helpers';
+import { demoUser, expectScreenView, signIn } from './signin-helpers';
 
 test.describe('sign-in', () => {
   test.describe.configure({ timeout: 60_000 });

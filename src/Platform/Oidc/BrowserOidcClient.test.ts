@@ -1,0 +1,149 @@
+// @vitest-environment node
+// (jsdom wraps ArrayBuffers in its own realm, which Web Crypto in oauth4webapi does not accept.)
+import * as oauth from 'oauth4webapi';
+import { describe, expect, it } from 'vitest';
+import { BrowserOidcClient, PENDING_KEY, toOidcError, type BrowserOidcEnvironment } from './BrowserOidcClient';
+import {
+  OidcCancelledError,
+  OidcInvalidResponseError,
+  OidcNetworkError,
+  OidcServerError,
+  type OidcAuthorizationRequest,
+} from './OidcClient';
+
+const ISSUER = 'http://localhost:4173';
+const REQUEST: OidcAuthorizationRequest = {
+  clientId: 'halvexmobile-web',
+  redirectUri: 'http://localhost:4170/oauth2redirect',
+  discoveryUrl: `${ISSUER}/.well-known/openid-configuration`,
+  issuer: ISSUER,
+  scopes: ['profile', 'openid', 'offline_access'],
+  promptValues: ['login'],
+};
+
+function environment(url = 'http://localhost:4170/') {
+  const storage = new Map<string, string>();
+  const state = { url, navigated: [] as string[], replaced: [] as string[], restore: undefined as (() => void) | undefined };
+  const tokenRequests: URLSearchParams[] = [];
+  const env: BrowserOidcEnvironment = {
+    fetch: async (input, init) => {
+      const target = String(input instanceof Request ? input.url : input);
+      if (target.endsWith('/.well-known/openid-configuration')) {
+        return Response.json({
+          issuer: ISSUER,
+          authorization_endpoint: `${ISSUER}/auth`,
+          token_endpoint: `${ISSUER}/token`,
+        });
+      }
+      tokenRequests.push(new URLSearchParams(String(init?.body ?? '')));
+      return Response.json({ error: 'invalid_grant', error_description: 'refused' }, { status: 400 });
+    },
+    sessionStorage: {
+      getItem: (key) => storage.get(key) ?? null,
+      setItem: (key, value) => void storage.set(key, value),
+      removeItem: (key) => void storage.delete(key),
+    },
+    currentUrl: () => state.url,
+    navigate: (target) => void state.navigated.push(target),
+    replaceUrl: (target) => void state.replaced.push(target),
+    onRestoredFromCache: (listener) => {
+      state.restore = listener;
+      return () => (state.restore = undefined);
+    },
+    now: () => 0,
+  };
+  return { env, storage, state, tokenRequests };
+}
+
+async function startSignIn() {
+  const setup = environment();
+  const client = new BrowserOidcClient(setup.env);
+  const signIn = client.authorizeAndExchangeCode(REQUEST);
+  await vi.waitFor(() => expect(setup.state.navigated).toHaveLength(1));
+  return { ...setup, signIn, url: new URL(setup.state.navigated[0] ?? '') };
+}
+
+describe('BrowserOidcClient', () => {
+  it('leaves for the sign-in page with PKCE S256, state, nonce, the scopes in order and prompt=login', async () => {
+    const { url, storage } = await startSignIn();
+    expect(url.origin + url.pathname).toBe(`${ISSUER}/auth`);
+    const params = Object.fromEntries(url.searchParams);
+    expect(params).toMatchObject({
+      client_id: 'halvexmobile-web',
+      redirect_uri: REQUEST.redirectUri,
+      response_type: 'code',
+      scope: 'profile openid offline_access',
+      code_challenge_method: 'S256',
+      prompt: 'login',
+    });
+    const pending = JSON.parse(storage.get(PENDING_KEY) ?? '{}') as { state: string; nonce: string; codeVerifier: string };
+    expect(params.state).toBe(pending.state);
+    expect(params.nonce).toBe(pending.nonce);
+    expect(params.code_challenge).toBe(await oauth.calculatePKCECodeChallenge(pending.codeVerifier));
+    expect(url.search).not.toContain(pending.codeVerifier);
+  });
+
+  it('a page shown again from the cache cancels the sign-in', async () => {
+    const { signIn, state, storage } = await startSignIn();
+    state.restore?.();
+    await expect(signIn).rejects.toBeInstanceOf(OidcCancelledError);
+    expect(storage.has(PENDING_KEY)).toBe(false);
+  });
+
+  describe('coming back on the redirect URI', () => {
+    async function comeBack(query: (state: string) => string) {
+      const first = await startSignIn();
+      const pending = first.storage.get(PENDING_KEY) ?? '';
+      const back = environment(`${REQUEST.redirectUri}?${query(first.url.searchParams.get('state') ?? '')}`);
+      back.storage.set(PENDING_KEY, pending);
+      const client = new BrowserOidcClient(back.env);
+      const resumed = client.resumePendingAuthorization(REQUEST.redirectUri);
+      return { back, client, resumed };
+    }
+
+    it('rejects an answer whose state is not the one sent, without exchanging the code', async () => {
+      const { back, client, resumed } = await comeBack(() => 'code=abc&state=forged');
+      expect(resumed).toBe(true);
+      await expect(client.authorizeAndExchangeCode(REQUEST)).rejects.toBeInstanceOf(OidcInvalidResponseError);
+      expect(back.tokenRequests).toEqual([]);
+      expect(back.state.replaced).toEqual(['http://localhost:4170/']);
+      expect(back.storage.has(PENDING_KEY)).toBe(false);
+    });
+
+    it('exchanges the code with the verifier and reports the refusal as the server error', async () => {
+      const { back, client } = await comeBack((state) => `code=abc&state=${state}&iss=${encodeURIComponent(ISSUER)}`);
+      await expect(client.authorizeAndExchangeCode(REQUEST)).rejects.toBeInstanceOf(OidcServerError);
+      expect(back.tokenRequests[0]?.get('code')).toBe('abc');
+      expect(back.tokenRequests[0]?.get('code_verifier')).toMatch(/^[\w-]{43,}$/);
+    });
+
+    it('a user who declines comes back cancelled', async () => {
+      const { client } = await comeBack((state) => `error=access_denied&state=${state}&iss=${encodeURIComponent(ISSUER)}`);
+      await expect(client.authorizeAndExchangeCode(REQUEST)).rejects.toBeInstanceOf(OidcCancelledError);
+    });
+
+    it('nothing resumes without a pending sign-in, or away from the redirect URI', () => {
+      const stray = environment(`${REQUEST.redirectUri}?code=abc&state=x`);
+      expect(new BrowserOidcClient(stray.env).resumePendingAuthorization(REQUEST.redirectUri)).toBe(false);
+      expect(stray.state.replaced).toEqual(['http://localhost:4170/']);
+      const home = environment('http://localhost:4170/');
+      home.storage.set(PENDING_KEY, '{"stale":true}');
+      expect(new BrowserOidcClient(home.env).resumePendingAuthorization(REQUEST.redirectUri)).toBe(false);
+      expect(home.storage.has(PENDING_KEY)).toBe(false);
+    });
+  });
+
+  describe('telling a refusal from an outage', () => {
+    const response = (status: number) => new Response('', { status });
+    it.each([
+      ['an OAuth error reply', new oauth.ResponseBodyError('x', { cause: { error: 'invalid_grant' }, response: response(400) }), OidcServerError],
+      ['an OAuth error on a 5xx', new oauth.ResponseBodyError('x', { cause: { error: 'server_error' }, response: response(503) }), OidcNetworkError],
+      ['a 502 page', new oauth.OperationProcessingError('bad status', { cause: response(502) }), OidcNetworkError],
+      ['a failed fetch', new TypeError('Failed to fetch'), OidcNetworkError],
+      ['a timeout', new DOMException('timed out', 'TimeoutError'), OidcNetworkError],
+      ['a protocol breach', new oauth.OperationProcessingError('unexpected nonce'), OidcInvalidResponseError],
+    ])('%s', (_, error, kind) => {
+      expect(toOidcError(error)).toBeInstanceOf(kind);
+    });
+  });
+});
