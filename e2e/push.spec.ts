@@ -87,6 +87,44 @@ test.describe('push notifications and logout', () => {
     expect(second?.token).not.toBe(first?.token);
   });
 
+  test('a refused registration is tried again at the next start', async ({ page, sandbox }) => {
+    await sandbox.fault({ service: 'hr', path: '/subscribe$', status: 503, times: 1 });
+    await signIn(page, 'user.ie');
+    await expectScreenView(page, 'AdminDashboardScreen');
+    const subscribeCalls = async () =>
+      (await sandbox.log('hr')).filter((entry) => entry.path === '/v1/notification/firebase/subscribe').length;
+    await expect.poll(subscribeCalls).toBe(1);
+    expect((await registrations()).subscriptions).toEqual([]);
+    expect(await secureKeys(page)).not.toContain('device_token');
+    // The app starts again with its stored session; the dashboard opens and registers the device.
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Log in button' }).click();
+    await expectScreenView(page, 'AdminDashboardScreen');
+    await expect.poll(async () => (await registrations()).subscriptions.length).toBe(1);
+    expect(await subscribeCalls()).toBe(2);
+    await expect.poll(() => secureKeys(page)).toContain('device_token');
+  });
+
+  test('logout forgets and deletes the device token even when the unregistration fails', async ({ page, sandbox }) => {
+    await signIn(page, 'admin.uk');
+    await expectScreenView(page, 'AdminDashboardScreen');
+    await expect.poll(async () => (await registrations()).subscriptions.length).toBe(1);
+    const [first] = (await registrations()).subscriptions;
+    await sandbox.fault({ service: 'hr', path: '/unsubscribe$', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Log out' }).click();
+    await expectScreenView(page, 'LoginScreen');
+    await expect
+      .poll(async () => (await sandbox.log('messaging')).some((entry) => entry.method === 'DELETE' && entry.path === `/devices/${first?.token}`))
+      .toBe(true);
+    expect(await secureKeys(page)).not.toContain('device_token');
+    expect(await secureKeys(page)).not.toContain('hxAccessToken');
+    await signIn(page, 'admin.uk');
+    await expectScreenView(page, 'AdminDashboardScreen');
+    await expect
+      .poll(async () => (await registrations()).subscriptions.map((subscription) => subscription.token).filter((token) => token !== first?.token))
+      .toHaveLength(1);
+  });
+
   test('the sandbox send page lists the registered device and sends to it', async ({ page, sandbox }) => {
     void sandbox;
     await signIn(page, 'employee.uk');
