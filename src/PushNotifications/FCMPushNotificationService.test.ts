@@ -167,6 +167,17 @@ describe('push logout', () => {
     expect(push.calls).toContain('deleteToken');
   });
 
+  it('gives up on a device-token deletion that never ends after 30 seconds, the entry already removed', async () => {
+    const { service, start, store, push } = await setup();
+    await start();
+    push.deleteToken = () => new Promise<never>(() => undefined);
+    vi.useFakeTimers();
+    const outcome = expect(service.logOut()).rejects.toThrow(new TimeoutError('Timeout Error'));
+    await vi.advanceTimersByTimeAsync(PUSH_REGISTRATION_TIMEOUT_MS);
+    await outcome;
+    expect(store.values.has(DEVICE_TOKEN_KEY)).toBe(false);
+  });
+
   it('registers the new device token after a logout and the next sign-in', async () => {
     const { service, start, sent } = await setup();
     await start();

@@ -2,8 +2,9 @@ import type { DeveloperLog, HalvexHttpClient } from '../Auth/HalvexHttpClient';
 import type { PushMessage, PushMessageHandler, PushMessaging } from '../Platform/Push/PushMessaging';
 import type { KeyValueStore } from '../Platform/Storage/KeyValueStore';
 import { ServiceKey } from '../Platform/ServiceLocator';
+import { withTimeout } from '../Platform/timeout';
 import { FCMTokenRepo } from './FCMTokenRepo';
-import { FCMTokenService } from './FCMTokenService';
+import { FCMTokenService, PUSH_REGISTRATION_TIMEOUT_MS } from './FCMTokenService';
 
 export interface FCMPushNotificationServiceProtocol {
   /** A message that arrives while the app is in the foreground; the dashboard that opened last sets it. */
@@ -104,8 +105,9 @@ export class FCMPushNotificationService implements FCMPushNotificationServicePro
     } catch (error) {
       failure = error;
     }
-    // The token is deleted whatever became of the unregistration, so the next user gets a fresh one.
-    await this.messaging.deleteToken();
+    // The token is deleted whatever became of the unregistration, so the next user gets a fresh one. The time
+    // limit keeps a messaging service that never answers from holding up the rest of the sign-out.
+    await withTimeout(PUSH_REGISTRATION_TIMEOUT_MS, 'Timeout Error', () => this.messaging.deleteToken());
     if (failure !== undefined) throw failure;
   }
 
