@@ -26,11 +26,15 @@ export async function analyticsRecords(page: Page): Promise<unknown[]> {
 }
 
 export const test = base.extend<{ sandbox: Sandbox }>({
-  sandbox: async ({}, use) => {
-    const sandbox = new Sandbox();
-    await sandbox.reset();
-    await use(sandbox);
-  },
+  // Every test starts on a sandbox without faults, switches or log, whether or not it asks for the fixture.
+  sandbox: [
+    async ({}, use) => {
+      const sandbox = new Sandbox();
+      await sandbox.reset();
+      await use(sandbox);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -11,10 +11,8 @@ async function openPickerSignedIn(page: Page, button = 'Select person'): Promise
   return page.getByRole('dialog', { name: 'Select person' });
 }
 
-// The signed-in token is sent after the reload into /dev/gallery but the directory answers 401 (who-am-I and the
-// push registration accept it before the reload): the two list cases wait for that to be sorted out with sign-in.
 test.describe('person picker against the sandbox directory', () => {
-  test.fixme('lists the directory sorted by first name, filters it and marks former employees', async ({ page, sandbox }) => {
+  test('lists the directory sorted by first name, filters it and marks former employees', async ({ page, sandbox }) => {
     await sandbox.setSwitch('directorySize', 3000);
     const picker = await openPickerSignedIn(page, 'Select person, former disabled');
     await expect(picker.getByRole('listitem').first()).toHaveText(/^Aisha /);
@@ -28,7 +26,7 @@ test.describe('person picker against the sandbox directory', () => {
     await expect(page.getByTestId('gallery-log')).toContainText('Person: ');
   });
 
-  test.fixme('a directory that does not answer within 15 seconds shows the no-connection text; retry fetches again', async ({ page, sandbox }) => {
+  test('a directory that does not answer within 15 seconds shows the no-connection text; retry fetches again', async ({ page, sandbox }) => {
     test.setTimeout(90_000);
     await sandbox.fault({ service: 'hr', path: '^/v1/employee$', drop: true, times: 1 });
     const picker = await openPickerSignedIn(page);

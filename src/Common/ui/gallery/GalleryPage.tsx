@@ -27,6 +27,7 @@ import { TrashButton } from '../TrashButton';
 import { GalleryDirectory, gallerySettings } from './galleryDirectory';
 import samplePhoto from './sample-photo.png?no-inline';
 import sampleSvg from './sample-avatar.svg?no-inline';
+import { OAuthStoreProtocol } from '../../../Auth/OAuthStore';
 import './gallery.css';
 
 const settings = gallerySettings(window.location.search);
@@ -45,6 +46,9 @@ export default function GalleryPage(): ReactNode {
     // Dev-only wiring: a made-up directory in place of the HR platform's, for trying the picker without signing in.
     if (settings.stub) {
       GetItSetup.getIt.registerSingleton(RiskAssessmentSelectPersonRepoProtocol, new GalleryDirectory(settings.directory));
+    } else {
+      // A development page opens without the sign-in flow, which is what loads the stored tokens into memory.
+      void GetItSetup.getIt.get(OAuthStoreProtocol).setFomSharedPreferences();
     }
   }, []);
 
