@@ -43,3 +43,19 @@ export function decodeWire<T>(schema: z.ZodType<T>, body: string, what: string):
 export function withoutUndefined<T extends Record<string, unknown>>(record: T): Partial<T> {
   return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Partial<T>;
 }
+
+/**
+ * A wire record: its schema (the wire field names are the keys), a reader that rejects a wrong shape, and a
+ * writer that produces the same keys with the values it has.
+ */
+export function wireRecord<T extends Record<string, unknown>>(schema: z.ZodType<T>) {
+  return {
+    schema,
+    fromJson(json: unknown): T {
+      return schema.parse(json);
+    },
+    toJson(dto: T): Partial<T> {
+      return withoutUndefined({ ...dto });
+    },
+  };
+}

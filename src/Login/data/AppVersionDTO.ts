@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { optionalText, withoutUndefined } from '../../Common/data/wire';
+import { optionalText, wireRecord } from '../../Common/data/wire';
 
 /** The version function's reply. Only the two app versions are read. */
 const appVersionDtoSchema = z.object({
@@ -10,14 +10,4 @@ const appVersionDtoSchema = z.object({
 });
 export type AppVersionDTO = z.infer<typeof appVersionDtoSchema>;
 
-export const AppVersionDTO = {
-  schema: appVersionDtoSchema,
-  toJson(dto: AppVersionDTO): Partial<Record<keyof AppVersionDTO, string>> {
-    return withoutUndefined({
-      minimumVersion: dto.minimumVersion,
-      currentVersion: dto.currentVersion,
-      minimumAppVersion: dto.minimumAppVersion,
-      currentAppVersion: dto.currentAppVersion,
-    });
-  },
-};
+export const AppVersionDTO = wireRecord(appVersionDtoSchema);

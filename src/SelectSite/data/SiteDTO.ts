@@ -1,26 +1,17 @@
 import { z } from 'zod';
-import { optionalBool, optionalText, withoutUndefined } from '../../Common/data/wire';
+import { optionalBool, optionalText, wireRecord } from '../../Common/data/wire';
 
 /** A site of the organisation as the Halvex API sends it. */
 const siteDTOSchema = z.object({
-    uid: optionalText,
-    name: optionalText,
-    addressLine1: optionalText,
-    addressLine2: optionalText,
-    postTown: optionalText,
-    county: optionalText,
-    country: optionalText,
-    postCode: optionalText,
-    archived: optionalBool,
-  });
+  uid: optionalText,
+  name: optionalText,
+  addressLine1: optionalText,
+  addressLine2: optionalText,
+  postTown: optionalText,
+  county: optionalText,
+  country: optionalText,
+  postCode: optionalText,
+  archived: optionalBool,
+});
 export type SiteDTO = z.infer<typeof siteDTOSchema>;
-
-export const SiteDTO = {
-  schema: siteDTOSchema,
-  fromJson(json: unknown): SiteDTO {
-    return siteDTOSchema.parse(json);
-  },
-  toJson(dto: SiteDTO): Record<string, unknown> {
-    return withoutUndefined({ ...dto });
-  },
-};
+export const SiteDTO = wireRecord(siteDTOSchema);
