@@ -27,6 +27,13 @@ export default tseslint.config(
     },
   },
   {
+    // The app ships the small schema build; the full one is for the sandbox only.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'zod', message: "Use 'zod/mini' in the app." }] }],
+    },
+  },
+  {
     // Playwright fixtures take an object pattern and a `use` callback that are not React's.
     files: ['e2e/**/*.ts'],
     rules: { 'no-empty-pattern': 'off', 'react-hooks/rules-of-hooks': 'off' },

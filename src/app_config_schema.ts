@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** The build settings: every address and key the app talks to comes from here, never from code. */
 export const SETTING_NAMES = [
@@ -23,39 +23,51 @@ function isLoopback(url: URL): boolean {
 }
 
 /** https everywhere; plain http only for loopback hosts (the sandbox). */
-const secureUrl = z.string().refine(
-  (text) => {
-    try {
-      const url = new URL(text);
-      return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url));
-    } catch {
-      return false;
-    }
-  },
-  { message: 'must be an https address (http is allowed for loopback only)' },
+const secureUrl = z.string().check(
+  z.refine(
+    (text: string) => {
+      try {
+        const url = new URL(text);
+        return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopback(url));
+      } catch {
+        return false;
+      }
+    },
+    { message: 'must be an https address (http is allowed for loopback only)' },
+  ),
 );
 
 /** An origin: scheme and host, no path and no trailing slash. */
-const origin = secureUrl.refine((text) => new URL(text).origin === text, {
-  message: 'must be an origin without a path or trailing slash',
-});
+const origin = secureUrl.check(
+  z.refine((text: string) => new URL(text).origin === text, {
+    message: 'must be an origin without a path or trailing slash',
+  }),
+);
 
 export const settingsSchema = z.object({
   HALVEX_API_BASE_URL: origin,
   HALVEX_WEB_ORIGIN: origin,
   HALVEX_HR_API_URL: origin,
   HALVEX_AUTH_SERVER_URL: origin,
-  HALVEX_VERSION_FUNCTION_URL: secureUrl.refine((text) => new URL(text).pathname === '/api/halvexonthego', {
-    message: 'must end in the path /api/halvexonthego',
-  }),
-  HALVEX_VERSION_FUNCTION_KEY: z.string().regex(/^[A-Za-z0-9+/]{54}==$/, {
-    message: 'must be 56 characters of Base64 ending in two padding signs',
-  }),
+  HALVEX_VERSION_FUNCTION_URL: secureUrl.check(
+    z.refine((text: string) => new URL(text).pathname === '/api/halvexonthego', {
+      message: 'must end in the path /api/halvexonthego',
+    }),
+  ),
+  HALVEX_VERSION_FUNCTION_KEY: z
+    .string()
+    .check(
+      z.regex(/^[A-Za-z0-9+/]{54}==$/, {
+        message: 'must be 56 characters of Base64 ending in two padding signs',
+      }),
+    ),
   HALVEX_CMS_ENDPOINT: secureUrl,
-  HALVEX_CMS_TOKEN: z.string().regex(/^[0-9a-f]{30}$/, { message: 'must be 30 lowercase hexadecimal digits' }),
-  HALVEX_CMS_ASSET_HOST: z.string().min(1),
+  HALVEX_CMS_TOKEN: z
+    .string()
+    .check(z.regex(/^[0-9a-f]{30}$/, { message: 'must be 30 lowercase hexadecimal digits' })),
+  HALVEX_CMS_ASSET_HOST: z.string().check(z.minLength(1)),
   HALVEX_APPOINTMENT_URL: secureUrl,
-  HALVEX_OAUTH_CLIENT_ID_WEB: z.string().min(1),
+  HALVEX_OAUTH_CLIENT_ID_WEB: z.string().check(z.minLength(1)),
   HALVEX_OAUTH_REDIRECT_URI_WEB: secureUrl,
 });
 
@@ -92,11 +104,19 @@ export interface PushSettings {
 }
 
 const firebaseSchema = z.object({
-  HALVEX_FIREBASE_API_KEY: z.string().regex(/^[A-Za-z0-9_-]{20,}$/, { message: 'must be a Firebase web API key' }),
-  HALVEX_FIREBASE_PROJECT_ID: z.string().regex(/^[a-z0-9-]{4,}$/, { message: 'must be a Firebase project id' }),
-  HALVEX_FIREBASE_MESSAGING_SENDER_ID: z.string().regex(/^[0-9]+$/, { message: 'must be digits' }),
-  HALVEX_FIREBASE_APP_ID: z.string().regex(/^[0-9]+:[0-9]+:web:[0-9a-f]+$/, { message: 'must be a Firebase web app id' }),
-  HALVEX_FIREBASE_VAPID_KEY: z.string().regex(/^[A-Za-z0-9_-]{40,}$/, { message: 'must be a Base64url public key' }),
+  HALVEX_FIREBASE_API_KEY: z
+    .string()
+    .check(z.regex(/^[A-Za-z0-9_-]{20,}$/, { message: 'must be a Firebase web API key' })),
+  HALVEX_FIREBASE_PROJECT_ID: z
+    .string()
+    .check(z.regex(/^[a-z0-9-]{4,}$/, { message: 'must be a Firebase project id' })),
+  HALVEX_FIREBASE_MESSAGING_SENDER_ID: z.string().check(z.regex(/^[0-9]+$/, { message: 'must be digits' })),
+  HALVEX_FIREBASE_APP_ID: z
+    .string()
+    .check(z.regex(/^[0-9]+:[0-9]+:web:[0-9a-f]+$/, { message: 'must be a Firebase web app id' })),
+  HALVEX_FIREBASE_VAPID_KEY: z
+    .string()
+    .check(z.regex(/^[A-Za-z0-9_-]{40,}$/, { message: 'must be a Base64url public key' })),
 });
 
 function given(env: Record<string, unknown>, name: string): boolean {
@@ -112,7 +132,9 @@ export function readPushSettings(env: Record<string, unknown>): PushSettings {
     if (missing.length > 0) {
       throw new SettingsError(`Firebase settings come together; missing: ${missing.join(', ')}`);
     }
-    const result = firebaseSchema.safeParse(Object.fromEntries(FIREBASE_SETTING_NAMES.map((name) => [name, env[name]])));
+    const result = firebaseSchema.safeParse(
+      Object.fromEntries(FIREBASE_SETTING_NAMES.map((name) => [name, env[name]])),
+    );
     if (!result.success) {
       const problems = result.error.issues.map((issue) => `${issue.path.join('.')} ${issue.message}`);
       throw new SettingsError(`Invalid build setting: ${problems.join('; ')}`);
@@ -128,7 +150,9 @@ export function readPushSettings(env: Record<string, unknown>): PushSettings {
   if (given(env, SANDBOX_MESSAGING_SETTING)) {
     const result = origin.safeParse(env[SANDBOX_MESSAGING_SETTING]);
     if (!result.success) {
-      throw new SettingsError(`Invalid build setting: ${SANDBOX_MESSAGING_SETTING} ${result.error.issues[0]?.message ?? ''}`);
+      throw new SettingsError(
+        `Invalid build setting: ${SANDBOX_MESSAGING_SETTING} ${result.error.issues[0]?.message ?? ''}`,
+      );
     }
     settings.sandboxMessagingUrl = result.data;
   }

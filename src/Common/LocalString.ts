@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { AssetLoader } from '../Platform/Assets';
 import { ServiceKey } from '../Platform/ServiceLocator';
 import type { Tenant } from './domain/Tenant';
@@ -48,10 +48,14 @@ export class LocalString implements LocalStringProtocol {
     const request = ++this.latestRequest;
     this._selectedLocale = tenant;
     try {
-      const local = stringsFileSchema.parse(JSON.parse(await this.assets.readText(`assets/strings/${tenant}.json`)));
+      const local = stringsFileSchema.parse(
+        JSON.parse(await this.assets.readText(`assets/strings/${tenant}.json`)),
+      );
       if (request !== this.latestRequest) return true;
       this._localStrings = local;
-      const defaults = stringsFileSchema.parse(JSON.parse(await this.assets.readText('assets/strings/Default.json')));
+      const defaults = stringsFileSchema.parse(
+        JSON.parse(await this.assets.readText('assets/strings/Default.json')),
+      );
       if (request !== this.latestRequest) return true;
       this._defaultStrings = defaults;
       return true;

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optionalBool, optionalText, wireRecord } from './wire';
 
 /** A person as the Halvex API sends it. */
@@ -13,7 +13,12 @@ export type EmployeeDTO = z.infer<typeof employeeDTOSchema>;
 export const EmployeeDTO = wireRecord(employeeDTOSchema);
 
 /** A person at risk who is not an employee, as the Halvex API sends it. */
-const nonEmployeeDTOSchema = z.object({ uid: optionalText, name: optionalText, role: optionalText, organisation: optionalText });
+const nonEmployeeDTOSchema = z.object({
+  uid: optionalText,
+  name: optionalText,
+  role: optionalText,
+  organisation: optionalText,
+});
 export type NonEmployeeDTO = z.infer<typeof nonEmployeeDTOSchema>;
 export const NonEmployeeDTO = wireRecord(nonEmployeeDTOSchema);
 

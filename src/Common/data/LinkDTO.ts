@@ -1,9 +1,9 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-const linkText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? '');
+const linkText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value: string | null | undefined) => value ?? ''),
+);
 
 /** One link of a reply's `_links` block; absent or null members read as the empty text. */
 const linkDTOSchema = z.object({ href: linkText, name: linkText });

@@ -1,35 +1,44 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { ServiceException } from '../CommonException';
 
 /** An optional text member: absent or null reads as undefined. */
-export const optionalText = z
-  .string()
-  .nullish()
-  .transform((value) => value ?? undefined);
+export const optionalText = z.pipe(
+  z.nullish(z.string()),
+  z.transform((value: string | null | undefined) => value ?? undefined),
+);
 /** An optional truth value: absent or null reads as undefined. */
-export const optionalBool = z
-  .boolean()
-  .nullish()
-  .transform((value) => value ?? undefined);
+export const optionalBool = z.pipe(
+  z.nullish(z.boolean()),
+  z.transform((value: boolean | null | undefined) => value ?? undefined),
+);
 
 /** A reply that does not have the shape the app reads. */
 export class UnreadableReplyError extends ServiceException {
   override name = 'UnreadableReplyError';
 }
 
+/** What was wrong, in words (the small schema build carries no message texts of its own). */
+export function describeIssue(issue: z.core.$ZodIssue): string {
+  if (issue.code === 'invalid_type') return `expected ${issue.expected}`;
+  if (issue.code === 'invalid_value') return `expected one of ${issue.values.map(String).join(', ')}`;
+  return issue.message;
+}
+
 /** Reads a decoded JSON value with a schema; a wrong shape becomes a clear error naming what was read. */
-export function readWire<T>(schema: z.ZodType<T>, value: unknown, what: string): T {
+export function readWire<T>(schema: z.ZodMiniType<T>, value: unknown, what: string): T {
   const result = schema.safeParse(value);
   if (!result.success) {
     const issue = result.error.issues[0];
     const where = issue?.path.length ? ` at ${issue.path.join('.')}` : '';
-    throw new UnreadableReplyError(`Unreadable ${what}${where}: ${issue?.message ?? 'unexpected shape'}`);
+    throw new UnreadableReplyError(
+      `Unreadable ${what}${where}: ${issue ? describeIssue(issue) : 'unexpected shape'}`,
+    );
   }
   return result.data;
 }
 
 /** Decodes a reply body as JSON and reads it; a body that is not JSON is an unreadable reply too. */
-export function decodeWire<T>(schema: z.ZodType<T>, body: string, what: string): T {
+export function decodeWire<T>(schema: z.ZodMiniType<T>, body: string, what: string): T {
   let value: unknown;
   try {
     value = JSON.parse(body);
@@ -48,7 +57,7 @@ export function withoutUndefined<T extends Record<string, unknown>>(record: T): 
  * A wire record: its schema (the wire field names are the keys), a reader that rejects a wrong shape, and a
  * writer that produces the same keys with the values it has.
  */
-export function wireRecord<T extends Record<string, unknown>>(schema: z.ZodType<T>) {
+export function wireRecord<T extends Record<string, unknown>>(schema: z.ZodMiniType<T>) {
   return {
     schema,
     fromJson(json: unknown): T {

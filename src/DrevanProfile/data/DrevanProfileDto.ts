@@ -1,24 +1,26 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optionalText, withoutUndefined } from '../../Common/data/wire';
 
 /** The access token's claims that make the profile; a claim that is not a text reads as absent. */
-const claimText = optionalText.catch(undefined);
+const claimText = z.catch(optionalText, undefined);
 
-const drevanProfileDtoSchema = z
-  .object({
-    sub: claimText,
-    given_name: claimText,
-    family_name: claimText,
-    picture: claimText,
-    job_title: claimText,
-  })
-  .transform((claims) => ({
+const drevanProfileClaimsSchema = z.object({
+  sub: claimText,
+  given_name: claimText,
+  family_name: claimText,
+  picture: claimText,
+  job_title: claimText,
+});
+const drevanProfileDtoSchema = z.pipe(
+  drevanProfileClaimsSchema,
+  z.transform((claims: z.output<typeof drevanProfileClaimsSchema>) => ({
     sub: claims.sub,
     givenName: claims.given_name,
     familyName: claims.family_name,
     picture: claims.picture,
     jobTitle: claims.job_title,
-  }));
+  })),
+);
 export type DrevanProfileDto = z.infer<typeof drevanProfileDtoSchema>;
 
 export const DrevanProfileDto = {

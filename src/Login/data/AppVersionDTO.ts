@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optionalText, wireRecord } from '../../Common/data/wire';
 
 /** The version function's reply. Only the two app versions are read. */

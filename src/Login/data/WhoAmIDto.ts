@@ -1,10 +1,13 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { LinkDTO } from '../../Common/data/LinkDTO';
 import { optionalBool, optionalText, withoutUndefined } from '../../Common/data/wire';
 
 /** A nested record: read only when its key is present and not null. */
-function nested<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value) => value ?? undefined);
+function nested<T extends z.ZodMiniType>(schema: T) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
+  );
 }
 
 const roleDtoSchema = z.object({ name: optionalText, identifier: optionalText });
@@ -43,10 +46,10 @@ const whoAmIDtoSchema = z.object({
   country: optionalText,
   role: nested(roleDtoSchema),
   _links: nested(linksDtoSchema),
-  message: z
-    .string()
-    .nullish()
-    .transform((value) => value ?? ''),
+  message: z.pipe(
+    z.nullish(z.string()),
+    z.transform((value: string | null | undefined) => value ?? ''),
+  ),
   _embedded: nested(embeddedSchema),
 });
 

@@ -1,5 +1,5 @@
 import * as oauth from 'oauth4webapi';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import {
   OidcCancelledError,
   OidcError,
@@ -31,9 +31,9 @@ export const PENDING_KEY = 'halvex.oidc.pendingAuthorization';
 const REQUEST_TIMEOUT_MS = 30_000;
 
 const pendingSchema = z.object({
-  state: z.string().min(1),
-  nonce: z.string().min(1),
-  codeVerifier: z.string().min(1),
+  state: z.string().check(z.minLength(1)),
+  nonce: z.string().check(z.minLength(1)),
+  codeVerifier: z.string().check(z.minLength(1)),
   clientId: z.string(),
   redirectUri: z.string(),
   discoveryUrl: z.string(),
@@ -104,7 +104,8 @@ export class BrowserOidcClient implements OidcClient {
       return resumed.promise;
     }
     const server = await this.discover(request.discoveryUrl, request.issuer);
-    if (!server.authorization_endpoint) throw new OidcInvalidResponseError('The server has no authorisation endpoint');
+    if (!server.authorization_endpoint)
+      throw new OidcInvalidResponseError('The server has no authorisation endpoint');
     const pending: PendingAuthorization = {
       state: oauth.generateRandomState(),
       nonce: oauth.generateRandomNonce(),
@@ -151,7 +152,10 @@ export class BrowserOidcClient implements OidcClient {
     });
   }
 
-  private exchangeCode(pending: PendingAuthorization, parameters: URLSearchParams): Promise<OidcTokenResponse> {
+  private exchangeCode(
+    pending: PendingAuthorization,
+    parameters: URLSearchParams,
+  ): Promise<OidcTokenResponse> {
     return this.mapped(async () => {
       if (parameters.get('state') !== pending.state) {
         throw new OidcInvalidResponseError('The sign-in answer does not carry the state that was sent');
@@ -218,7 +222,9 @@ export class BrowserOidcClient implements OidcClient {
       accessToken: result.access_token,
       refreshToken: result.refresh_token,
       accessTokenExpirationDate:
-        typeof result.expires_in === 'number' ? new Date(this.env.now() + result.expires_in * 1000) : undefined,
+        typeof result.expires_in === 'number'
+          ? new Date(this.env.now() + result.expires_in * 1000)
+          : undefined,
       idToken: result.id_token,
     };
   }

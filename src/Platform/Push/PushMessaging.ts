@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** What a notification shows: its title and text. */
 export interface PushNotificationContent {
@@ -61,7 +61,7 @@ export interface PushMessaging {
   onBackgroundMessage(handler: PushMessageHandler): void;
 }
 
-const text = z.string().optional().catch(undefined);
+const text = z.catch(z.optional(z.string()), undefined);
 const notificationSchema = z.object({ title: text, body: text });
 
 /** Turns a wire payload into a message: known keys stay known, the other top-level text keys go to `topLevel`. */
@@ -89,5 +89,10 @@ export function pushMessageFromPayload(payload: Readonly<Record<string, unknown>
       topLevel[key] = value;
     }
   }
-  return { ...(messageId !== undefined ? { messageId } : {}), data, ...(notification ? { notification } : {}), topLevel };
+  return {
+    ...(messageId !== undefined ? { messageId } : {}),
+    data,
+    ...(notification ? { notification } : {}),
+    topLevel,
+  };
 }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { KeyValueStore } from '../Storage/KeyValueStore';
 import {
   pushMessageFromPayload,
@@ -26,9 +26,9 @@ export interface SandboxPushMessagingOptions {
 
 export const SANDBOX_TOKEN_KEY = 'sandboxMessagingToken';
 
-const tokenReply = z.object({ token: z.string().min(1) });
+const tokenReply = z.object({ token: z.string().check(z.minLength(1)) });
 const payload = z.record(z.string(), z.unknown());
-const launchReply = z.object({ payload: payload.nullable() });
+const launchReply = z.object({ payload: z.nullable(payload) });
 const delivery = z.object({ delivery: z.enum(['foreground', 'opened', 'background']), payload });
 
 export class SandboxMessagingError extends Error {
@@ -144,7 +144,9 @@ export class SandboxPushMessaging implements PushMessaging {
   private async call(method: 'POST' | 'DELETE', path: string, alsoFine: number[] = []): Promise<Response> {
     const response = await this.fetch(`${this.options.baseUrl}${path}`, { method, credentials: 'omit' });
     if (!response.ok && !alsoFine.includes(response.status)) {
-      throw new SandboxMessagingError(`Sandbox messaging ${method} ${path.split('/')[1] ?? ''} failed: ${response.status}`);
+      throw new SandboxMessagingError(
+        `Sandbox messaging ${method} ${path.split('/')[1] ?? ''} failed: ${response.status}`,
+      );
     }
     return response;
   }

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { OrvaneEmployeeDTO } from '../../Common/data/EmployeeDTO';
 import { decodeWire } from '../../Common/data/wire';
@@ -8,9 +8,8 @@ import { withTimeout } from '../../Platform/timeout';
 export interface RiskAssessmentSelectPersonServiceProtocol {
   getEmployees(): Promise<OrvaneEmployeeDTO[]>;
 }
-export const RiskAssessmentSelectPersonServiceProtocol = new ServiceKey<RiskAssessmentSelectPersonServiceProtocol>(
-  'RiskAssessmentSelectPersonServiceProtocol',
-);
+export const RiskAssessmentSelectPersonServiceProtocol =
+  new ServiceKey<RiskAssessmentSelectPersonServiceProtocol>('RiskAssessmentSelectPersonServiceProtocol');
 
 const directorySchema = z.array(OrvaneEmployeeDTO.schema);
 

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { optionalBool, optionalText, wireRecord } from '../../Common/data/wire';
 
 /** A site of the organisation as the Halvex API sends it. */
