@@ -1,7 +1,7 @@
+import { PushListeners } from './PushListeners';
 import type {
   PushAuthorisation,
   PushMessage,
-  PushMessageHandler,
   PushMessaging,
   PushPermissionRequest,
   PushPresentationOptions,
@@ -10,7 +10,7 @@ import type {
 type FailingCall = 'getInitialMessage' | 'requestPermission' | 'getToken' | 'deleteToken';
 
 /** Push messaging for tests: a settable token and launch message, recorded calls, and messages sent by hand. */
-export class FakePushMessaging implements PushMessaging {
+export class FakePushMessaging extends PushListeners implements PushMessaging {
   token: string | null = 'fake-device-token-1';
   initialMessage: PushMessage | null = null;
   authorisation: PushAuthorisation = 'authorized';
@@ -19,9 +19,6 @@ export class FakePushMessaging implements PushMessaging {
   readonly calls: string[] = [];
   /** Calls that fail with this error until cleared. */
   readonly failures = new Map<FailingCall, Error>();
-  private readonly foreground = new Set<PushMessageHandler>();
-  private readonly opened = new Set<PushMessageHandler>();
-  private background: PushMessageHandler | undefined;
   private issued = 1;
 
   async ready(): Promise<void> {}
@@ -56,36 +53,26 @@ export class FakePushMessaging implements PushMessaging {
     this.token = `fake-device-token-${this.issued}`;
   }
 
-  onMessage(handler: PushMessageHandler): () => void {
-    this.foreground.add(handler);
-    return () => this.foreground.delete(handler);
-  }
-
-  onMessageOpenedApp(handler: PushMessageHandler): () => void {
-    this.opened.add(handler);
-    return () => this.opened.delete(handler);
-  }
-
-  onBackgroundMessage(handler: PushMessageHandler): void {
-    this.background = handler;
-  }
-
   get listenerCount(): { foreground: number; opened: number; background: boolean } {
-    return { foreground: this.foreground.size, opened: this.opened.size, background: this.background !== undefined };
+    return {
+      foreground: this.listenerCountOf('foreground'),
+      opened: this.listenerCountOf('opened'),
+      background: this.backgroundHandler !== undefined,
+    };
   }
 
   /** A message arrives while the app is in the foreground. */
   async sendForeground(message: PushMessage): Promise<void> {
-    await Promise.all([...this.foreground].map((handler) => handler(message)));
+    await this.deliver('foreground', message);
   }
 
   /** The user taps a notification while the app is in the background. */
   async sendOpened(message: PushMessage): Promise<void> {
-    await Promise.all([...this.opened].map((handler) => handler(message)));
+    await this.deliver('opened', message);
   }
 
   async sendBackground(message: PushMessage): Promise<void> {
-    await this.background?.(message);
+    await this.deliver('background', message);
   }
 
   private call(name: FailingCall): void {

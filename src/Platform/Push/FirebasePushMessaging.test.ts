@@ -90,9 +90,17 @@ describe('Firebase Cloud Messaging on the web', () => {
     await messaging.getToken();
     expect(sdk.loads).toBe(1);
     expect(sdk.starts).toEqual([
-      { apiKey: SETTINGS.apiKey, projectId: 'halvex-example', messagingSenderId: '123456789012', appId: SETTINGS.appId },
+      {
+        apiKey: SETTINGS.apiKey,
+        projectId: 'halvex-example',
+        messagingSenderId: '123456789012',
+        appId: SETTINGS.appId,
+      },
     ]);
-    expect(sdk.tokenOptions[0]).toEqual({ vapidKey: SETTINGS.vapidKey, serviceWorkerRegistration: registration });
+    expect(sdk.tokenOptions[0]).toEqual({
+      vapidKey: SETTINGS.vapidKey,
+      serviceWorkerRegistration: registration,
+    });
   });
 
   it('gives a new token after the old one is deleted', async () => {
@@ -129,9 +137,18 @@ describe('Firebase Cloud Messaging on the web', () => {
     messaging.onMessage(() => undefined);
     await messaging.ready();
     expect(sdk.listeners).toHaveLength(1);
-    sdk.push({ messageId: 'f-1', from: '123', collapseKey: 'c', data: { type: 'halvex:tasks:weeklyreminder' } });
+    sdk.push({
+      messageId: 'f-1',
+      from: '123',
+      collapseKey: 'c',
+      data: { type: 'halvex:tasks:weeklyreminder' },
+    });
     expect(received).toEqual([
-      { messageId: 'f-1', data: { type: 'halvex:tasks:weeklyreminder' }, topLevel: { from: '123', collapseKey: 'c' } },
+      {
+        messageId: 'f-1',
+        data: { type: 'halvex:tasks:weeklyreminder' },
+        topLevel: { from: '123', collapseKey: 'c' },
+      },
     ]);
   });
 

@@ -1,3 +1,4 @@
+import { PushListeners } from './PushListeners';
 import type { FirebaseSettings } from '../../app_config_schema';
 import {
   pushMessageFromPayload,
@@ -10,7 +11,10 @@ import {
 
 /** The few calls of the Firebase web SDK that the app makes, bound to one messaging instance. */
 export interface FirebaseMessagingClient {
-  getToken(options: { vapidKey: string; serviceWorkerRegistration?: ServiceWorkerRegistration }): Promise<string>;
+  getToken(options: {
+    vapidKey: string;
+    serviceWorkerRegistration?: ServiceWorkerRegistration;
+  }): Promise<string>;
   deleteToken(): Promise<boolean>;
   onMessage(next: (payload: Readonly<Record<string, unknown>>) => void): () => void;
 }
@@ -52,11 +56,8 @@ function isClickedNotice(data: unknown): data is Record<string, unknown> {
  * Firebase Cloud Messaging through its web SDK. The SDK is loaded on first use, so it never weighs on the first
  * screen, and only in builds that carry the Firebase settings.
  */
-export class FirebasePushMessaging implements PushMessaging {
+export class FirebasePushMessaging extends PushListeners implements PushMessaging {
   private started: Promise<Started> | undefined;
-  private readonly foreground = new Set<PushMessageHandler>();
-  private readonly opened = new Set<PushMessageHandler>();
-  private background: PushMessageHandler | undefined;
   /** A tap that arrived before anyone listened for taps: the notification that opened the app. */
   private launchMessage: PushMessage | null = null;
   private initialAsked = false;
@@ -68,17 +69,20 @@ export class FirebasePushMessaging implements PushMessaging {
     private readonly loadSdk: () => Promise<FirebaseMessagingSdk>,
     private readonly web: WebPushEnvironment,
   ) {
+    super();
     web.onServiceWorkerMessage((data) => {
       if (!isClickedNotice(data)) return;
       // The worker's own markers are not part of the message.
       const message = pushMessageFromPayload(
-        Object.fromEntries(Object.entries(data).filter(([key]) => key !== 'messageType' && key !== 'isFirebaseMessaging')),
+        Object.fromEntries(
+          Object.entries(data).filter(([key]) => key !== 'messageType' && key !== 'isFirebaseMessaging'),
+        ),
       );
-      if (this.opened.size === 0 && !this.initialAsked) {
+      if (this.listenerCountOf('opened') === 0 && !this.initialAsked) {
         this.launchMessage = message;
         return;
       }
-      for (const handler of this.opened) void Promise.resolve(handler(message)).catch(() => undefined);
+      void this.deliver('opened', message);
     });
   }
 
@@ -117,24 +121,9 @@ export class FirebasePushMessaging implements PushMessaging {
     await client.deleteToken();
   }
 
-  onMessage(handler: PushMessageHandler): () => void {
-    this.foreground.add(handler);
+  override onMessage(handler: PushMessageHandler): () => void {
     void this.attachForeground().catch(() => undefined);
-    return () => this.foreground.delete(handler);
-  }
-
-  onMessageOpenedApp(handler: PushMessageHandler): () => void {
-    this.opened.add(handler);
-    return () => this.opened.delete(handler);
-  }
-
-  /** On the web the service worker receives background pushes; this handler serves pushes it passes on. */
-  onBackgroundMessage(handler: PushMessageHandler): void {
-    this.background = handler;
-  }
-
-  get backgroundHandler(): PushMessageHandler | undefined {
-    return this.background;
+    return super.onMessage(handler);
   }
 
   private async attachForeground(): Promise<void> {
@@ -142,15 +131,15 @@ export class FirebasePushMessaging implements PushMessaging {
     this.foregroundAttached = true;
     const { client } = await this.start();
     client.onMessage((payload) => {
-      const message = pushMessageFromPayload(payload);
-      for (const handler of this.foreground) void Promise.resolve(handler(message)).catch(() => undefined);
+      void this.deliver('foreground', pushMessageFromPayload(payload));
     });
   }
 
   private start(): Promise<Started> {
     this.started ??= (async () => {
       const sdk = await this.loadSdk();
-      if (!(await sdk.isSupported())) throw new PushUnsupportedError('This browser cannot receive push messages');
+      if (!(await sdk.isSupported()))
+        throw new PushUnsupportedError('This browser cannot receive push messages');
       const { apiKey, projectId, messagingSenderId, appId } = this.settings;
       const client = sdk.start({ apiKey, projectId, messagingSenderId, appId });
       const registration = await this.web.registerServiceWorker();

@@ -1,10 +1,10 @@
+import { PushListeners } from './PushListeners';
 import * as z from 'zod/mini';
 import type { KeyValueStore } from '../Storage/KeyValueStore';
 import {
   pushMessageFromPayload,
   type PushAuthorisation,
   type PushMessage,
-  type PushMessageHandler,
   type PushMessaging,
   type PushPresentationOptions,
 } from './PushMessaging';
@@ -39,17 +39,15 @@ export class SandboxMessagingError extends Error {
  * The sandbox's own push messaging: the device token comes from the sandbox, and messages arrive over a live
  * event stream from it, marked as arriving in the foreground, as a tapped notification or in the background.
  */
-export class SandboxPushMessaging implements PushMessaging {
+export class SandboxPushMessaging extends PushListeners implements PushMessaging {
   private readonly fetch: typeof fetch;
   private readonly openStream: (url: string) => EventStream;
-  private readonly foreground = new Set<PushMessageHandler>();
-  private readonly opened = new Set<PushMessageHandler>();
-  private background: PushMessageHandler | undefined;
   private stream: { token: string; source: EventStream } | undefined;
   private initialAsked = false;
   presentation: PushPresentationOptions | undefined;
 
   constructor(private readonly options: SandboxPushMessagingOptions) {
+    super();
     this.fetch = options.fetch ?? ((...args) => globalThis.fetch(...args));
     this.openStream = options.openStream ?? ((url) => new EventSource(url));
   }
@@ -98,20 +96,6 @@ export class SandboxPushMessaging implements PushMessaging {
     await this.options.store.delete(SANDBOX_TOKEN_KEY);
   }
 
-  onMessage(handler: PushMessageHandler): () => void {
-    this.foreground.add(handler);
-    return () => this.foreground.delete(handler);
-  }
-
-  onMessageOpenedApp(handler: PushMessageHandler): () => void {
-    this.opened.add(handler);
-    return () => this.opened.delete(handler);
-  }
-
-  onBackgroundMessage(handler: PushMessageHandler): void {
-    this.background = handler;
-  }
-
   private connect(token: string): void {
     if (this.stream?.token === token) return;
     this.stream?.source.close();
@@ -129,16 +113,7 @@ export class SandboxPushMessaging implements PushMessaging {
     }
     const event = delivery.safeParse(parsed);
     if (!event.success) return;
-    const message = pushMessageFromPayload(event.data.payload);
-    const handlers =
-      event.data.delivery === 'foreground'
-        ? [...this.foreground]
-        : event.data.delivery === 'opened'
-          ? [...this.opened]
-          : this.background
-            ? [this.background]
-            : [];
-    for (const handler of handlers) void Promise.resolve(handler(message)).catch(() => undefined);
+    void this.deliver(event.data.delivery, pushMessageFromPayload(event.data.payload));
   }
 
   private async call(method: 'POST' | 'DELETE', path: string, alsoFine: number[] = []): Promise<Response> {

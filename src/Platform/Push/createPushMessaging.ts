@@ -7,8 +7,12 @@ import { SandboxPushMessaging } from './SandboxPushMessaging';
 import { UnavailablePushMessaging } from './UnavailablePushMessaging';
 
 /** Firebase when the build has its settings, else the sandbox's messaging when its address is set, else none. */
-export function createBrowserPushMessaging(settings: PushSettings, preferences: KeyValueStore): PushMessaging {
-  if (settings.firebase) return new FirebasePushMessaging(settings.firebase, loadFirebaseMessagingSdk, browserWebPush());
+export function createBrowserPushMessaging(
+  settings: PushSettings,
+  preferences: KeyValueStore,
+): PushMessaging {
+  if (settings.firebase)
+    return new FirebasePushMessaging(settings.firebase, loadFirebaseMessagingSdk, browserWebPush());
   if (settings.sandboxMessagingUrl) {
     return new SandboxPushMessaging({ baseUrl: settings.sandboxMessagingUrl, store: preferences });
   }

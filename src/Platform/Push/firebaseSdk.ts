@@ -29,7 +29,8 @@ export function browserWebPush(): WebPushEnvironment {
         ? navigator.serviceWorker.register(MESSAGING_SERVICE_WORKER, { scope: '/halvex-messaging-scope' })
         : undefined,
     onServiceWorkerMessage: (listener) => {
-      if ('serviceWorker' in navigator) navigator.serviceWorker.addEventListener('message', (event) => listener(event.data));
+      if ('serviceWorker' in navigator)
+        navigator.serviceWorker.addEventListener('message', (event) => listener(event.data));
     },
   };
 }
