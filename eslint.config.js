@@ -20,7 +20,7 @@ export default tseslint.config(
         'error',
         {
           selector:
-            "CallExpression[callee.object.name=/^(console|Logger|developerLog)$/] Identifier[name=/(Token|token|Password|password|Secret|secret|Key)$/]",
+            'CallExpression[callee.object.name=/^(console|Logger|developerLog)$/] Identifier[name=/(Token|token|Password|password|Secret|secret|Key)$/]',
           message: 'Do not log tokens, passwords, secrets or keys.',
         },
       ],

@@ -18,6 +18,8 @@ export default defineConfig(({ mode, command }) => {
 
 function pickHalvex(source: NodeJS.ProcessEnv): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(source).filter((entry): entry is [string, string] => entry[0].startsWith('HALVEX_') && !!entry[1]),
+    Object.entries(source).filter(
+      (entry): entry is [string, string] => entry[0].startsWith('HALVEX_') && !!entry[1],
+    ),
   );
 }

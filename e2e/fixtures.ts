@@ -15,14 +15,20 @@ export class Sandbox {
   async setSwitch(name: string, value: unknown): Promise<void> {
     await fetch(`${CONTROL}/switches/${name}`, { method: 'PUT', body: JSON.stringify(value) });
   }
-  async log(service?: string): Promise<{ service: string; method: string; path: string; body: string; headers: Record<string, string> }[]> {
+  async log(
+    service?: string,
+  ): Promise<
+    { service: string; method: string; path: string; body: string; headers: Record<string, string> }[]
+  > {
     const response = await fetch(`${CONTROL}/log${service ? `?service=${service}` : ''}`);
     return (await response.json()) as never;
   }
 }
 
 export async function analyticsRecords(page: Page): Promise<unknown[]> {
-  return page.evaluate(() => (window as unknown as { __halvexAnalytics?: unknown[] }).__halvexAnalytics ?? []);
+  return page.evaluate(
+    () => (window as unknown as { __halvexAnalytics?: unknown[] }).__halvexAnalytics ?? [],
+  );
 }
 
 export const test = base.extend<{ sandbox: Sandbox }>({

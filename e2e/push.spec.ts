@@ -42,9 +42,9 @@ test.describe('push notifications and logout', () => {
     await expectScreenView(page, 'LoginScreen');
     const opened = await logoutPage;
     expect(opened.url()).toMatch(/\/account\/logout$/);
-    await expect.poll(async () => (await registrations()).unsubscriptions).toEqual([
-      { token: null, userId: demoUser('unregistered').id, at: expect.any(String) },
-    ]);
+    await expect
+      .poll(async () => (await registrations()).unsubscriptions)
+      .toEqual([{ token: null, userId: demoUser('unregistered').id, at: expect.any(String) }]);
     await expect.poll(() => secureKeys(page)).toEqual(expect.not.arrayContaining(['hxAccessToken']));
     expect(await secureKeys(page)).not.toContain('hxRefreshToken');
     expect(await secureKeys(page)).not.toContain('device_token');
@@ -61,14 +61,22 @@ test.describe('push notifications and logout', () => {
     await expect.poll(async () => (await registrations()).subscriptions.length).toBe(1);
     const [first] = (await registrations()).subscriptions;
     expect(first).toMatchObject({ userId: user.id, namespace: 'halvex' });
-    const subscribe = (await sandbox.log('hr')).filter((entry) => entry.path === '/v1/notification/firebase/subscribe');
+    const subscribe = (await sandbox.log('hr')).filter(
+      (entry) => entry.path === '/v1/notification/firebase/subscribe',
+    );
     expect(subscribe).toHaveLength(1);
     expect(JSON.parse(subscribe[0]?.body ?? '')).toEqual({ token: first?.token, namespace: 'halvex' });
     expect(await secureKeys(page)).toContain('device_token');
 
     for (const shape of ['android', 'ios']) {
       const title = `Reminder in the ${shape} shape`;
-      const sent = await sendPush({ delivery: 'foreground', shape, type: 'halvex:tasks:weeklyreminder', title, body: 'Tasks due' });
+      const sent = await sendPush({
+        delivery: 'foreground',
+        shape,
+        type: 'halvex:tasks:weeklyreminder',
+        title,
+        body: 'Tasks due',
+      });
       expect(sent.map((result) => result.outcome)).toEqual(['delivered']);
       await expect(page.getByRole('status').filter({ hasText: title })).toBeVisible();
     }
@@ -76,9 +84,9 @@ test.describe('push notifications and logout', () => {
 
     await page.getByRole('button', { name: 'Log out' }).click();
     await expectScreenView(page, 'LoginScreen');
-    await expect.poll(async () => (await registrations()).unsubscriptions).toEqual([
-      { token: first?.token, userId: user.id, at: expect.any(String) },
-    ]);
+    await expect
+      .poll(async () => (await registrations()).unsubscriptions)
+      .toEqual([{ token: first?.token, userId: user.id, at: expect.any(String) }]);
     await expect.poll(() => secureKeys(page)).not.toContain('device_token');
 
     await signIn(page, 'user.uk');
@@ -92,7 +100,8 @@ test.describe('push notifications and logout', () => {
     await signIn(page, 'user.ie');
     await expectScreenView(page, 'AdminDashboardScreen');
     const subscribeCalls = async () =>
-      (await sandbox.log('hr')).filter((entry) => entry.path === '/v1/notification/firebase/subscribe').length;
+      (await sandbox.log('hr')).filter((entry) => entry.path === '/v1/notification/firebase/subscribe')
+        .length;
     await expect.poll(subscribeCalls).toBe(1);
     expect((await registrations()).subscriptions).toEqual([]);
     expect(await secureKeys(page)).not.toContain('device_token');
@@ -105,7 +114,10 @@ test.describe('push notifications and logout', () => {
     await expect.poll(() => secureKeys(page)).toContain('device_token');
   });
 
-  test('logout forgets and deletes the device token even when the unregistration fails', async ({ page, sandbox }) => {
+  test('logout forgets and deletes the device token even when the unregistration fails', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, 'admin.uk');
     await expectScreenView(page, 'AdminDashboardScreen');
     await expect.poll(async () => (await registrations()).subscriptions.length).toBe(1);
@@ -114,14 +126,22 @@ test.describe('push notifications and logout', () => {
     await page.getByRole('button', { name: 'Log out' }).click();
     await expectScreenView(page, 'LoginScreen');
     await expect
-      .poll(async () => (await sandbox.log('messaging')).some((entry) => entry.method === 'DELETE' && entry.path === `/devices/${first?.token}`))
+      .poll(async () =>
+        (await sandbox.log('messaging')).some(
+          (entry) => entry.method === 'DELETE' && entry.path === `/devices/${first?.token}`,
+        ),
+      )
       .toBe(true);
     expect(await secureKeys(page)).not.toContain('device_token');
     expect(await secureKeys(page)).not.toContain('hxAccessToken');
     await signIn(page, 'admin.uk');
     await expectScreenView(page, 'AdminDashboardScreen');
     await expect
-      .poll(async () => (await registrations()).subscriptions.map((subscription) => subscription.token).filter((token) => token !== first?.token))
+      .poll(async () =>
+        (await registrations()).subscriptions
+          .map((subscription) => subscription.token)
+          .filter((token) => token !== first?.token),
+      )
       .toHaveLength(1);
   });
 

@@ -16,12 +16,17 @@ test.describe('version check', () => {
   });
 
   for (const fault of [{ status: 500 }, { drop: true }]) {
-    test(`a version function that ${fault.status ? 'fails' : 'hangs'} does not stop the sign-in`, async ({ page, sandbox }) => {
+    test(`a version function that ${fault.status ? 'fails' : 'hangs'} does not stop the sign-in`, async ({
+      page,
+      sandbox,
+    }) => {
       test.setTimeout(60_000);
       await sandbox.fault({ service: 'version', path: '/api/halvexonthego', ...fault });
       await page.goto('/');
       await page.getByRole('button', { name: 'Log in button' }).click();
-      await expect(page.getByRole('heading', { name: 'Sign in to Drevan HR' })).toBeVisible({ timeout: 25_000 });
+      await expect(page.getByRole('heading', { name: 'Sign in to Drevan HR' })).toBeVisible({
+        timeout: 25_000,
+      });
       await chooseUser(page, 'user.uk');
       await expectScreenView(page, 'AdminDashboardScreen');
     });
@@ -29,10 +34,15 @@ test.describe('version check', () => {
 });
 
 test.describe('who-am-I', () => {
-  test('an unknown user sees the unregistered screen, whose logout leaves one route and no tokens', async ({ page, sandbox }) => {
+  test('an unknown user sees the unregistered screen, whose logout leaves one route and no tokens', async ({
+    page,
+    sandbox,
+  }) => {
     await signIn(page, 'unregistered');
     await expectScreenView(page, 'UnregisteredUserScreen');
-    await expect(page.getByRole('heading', { name: 'Your account is not registered with Halvex.' })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Your account is not registered with Halvex.' }),
+    ).toBeVisible();
     expect(await analyticsRecords(page)).toContainEqual({ type: 'event', name: 'Login_Unregistered_User' });
     const logoutPage = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'Log out button' }).click();
@@ -46,7 +56,10 @@ test.describe('who-am-I', () => {
     await openSignInPage(page);
   });
 
-  test('a who-am-I server failure offers a retry that succeeds once the API recovers', async ({ page, sandbox }) => {
+  test('a who-am-I server failure offers a retry that succeeds once the API recovers', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.fault({ service: 'api', path: '/api/whoami', status: 503, times: 1 });
     await signIn(page, 'user.can');
     await expect(page.getByText("We couldn't fetch your details")).toBeVisible();
@@ -56,7 +69,10 @@ test.describe('who-am-I', () => {
     await expect(page.getByRole('heading', { name: 'Occupational Health & Safety' })).toBeVisible();
   });
 
-  test('who-am-I without a connection offers a retry until the connection is back', async ({ page, sandbox }) => {
+  test('who-am-I without a connection offers a retry until the connection is back', async ({
+    page,
+    sandbox,
+  }) => {
     void sandbox;
     await page.route('**/api/whoami', (route) => route.abort('internetdisconnected'));
     await signIn(page, 'employee.uk');

@@ -3,7 +3,10 @@ import { expectScreenView, signIn } from './signin-helpers';
 
 // What a person sees on a phone: the screens fit the viewport, and screenshots are kept for a look.
 test.describe('login screens at phone size', () => {
-  test('the login screen shows the logo, the wave and the Login button without scrolling', async ({ page, sandbox }) => {
+  test('the login screen shows the logo, the wave and the Login button without scrolling', async ({
+    page,
+    sandbox,
+  }) => {
     void sandbox;
     await page.goto('/');
     const button = page.getByRole('button', { name: 'Log in button' });
@@ -40,7 +43,9 @@ test.describe('login screens at phone size', () => {
     void sandbox;
     await signIn(page, 'unregistered');
     await expectScreenView(page, 'UnregisteredUserScreen');
-    await expect(page.getByText('Please contact your administrator to get access to Halvex on the go.')).toBeVisible();
+    await expect(
+      page.getByText('Please contact your administrator to get access to Halvex on the go.'),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Log out button' })).toBeInViewport();
     await page.screenshot({ path: 'test-results/screens/unregistered.png' });
   });

@@ -7,7 +7,11 @@ test.describe('stored session', () => {
     await signIn(page, 'admin.au');
     await expectScreenView(page, 'AdminDashboardScreen');
     await expect(page.getByRole('heading', { name: 'Work Health & Safety' })).toBeVisible();
-    expect(await analyticsRecords(page)).toContainEqual({ type: 'userProperty', name: 'tenancy', value: 'AU' });
+    expect(await analyticsRecords(page)).toContainEqual({
+      type: 'userProperty',
+      name: 'tenancy',
+      value: 'AU',
+    });
   });
 
   test('relaunch with valid stored tokens signs in without the sign-in page', async ({ page, sandbox }) => {
@@ -21,7 +25,10 @@ test.describe('stored session', () => {
     expect(auth.filter((entry) => entry.path === '/auth' || entry.path === '/token')).toEqual([]);
   });
 
-  test('relaunch with an expired access token refreshes once and shows no sign-in page', async ({ page, sandbox }) => {
+  test('relaunch with an expired access token refreshes once and shows no sign-in page', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.setSwitch('auth.accessTokenTtl', 2);
     await signIn(page, 'user.nz');
     await expectScreenView(page, 'AdminDashboardScreen');
@@ -33,10 +40,17 @@ test.describe('stored session', () => {
     const auth = await sandbox.log('auth');
     expect(auth.filter((entry) => entry.path === '/auth')).toEqual([]);
     expect(auth.filter((entry) => entry.method === 'POST' && entry.path === '/token')).toHaveLength(1);
-    expect(await analyticsRecords(page)).toContainEqual({ type: 'userProperty', name: 'tenancy', value: 'NZ' });
+    expect(await analyticsRecords(page)).toContainEqual({
+      type: 'userProperty',
+      name: 'tenancy',
+      value: 'NZ',
+    });
   });
 
-  test('a refused refresh leads to the sign-in page, and signing in again works', async ({ page, sandbox }) => {
+  test('a refused refresh leads to the sign-in page, and signing in again works', async ({
+    page,
+    sandbox,
+  }) => {
     await sandbox.setSwitch('auth.accessTokenTtl', 2);
     await signIn(page, 'user.ie');
     await expectScreenView(page, 'AdminDashboardScreen');

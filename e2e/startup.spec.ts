@@ -5,6 +5,8 @@ test.describe('start-up', () => {
     void sandbox;
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Halvex' })).toBeVisible();
-    await expect.poll(() => analyticsRecords(page)).toContainEqual({ type: 'screenView', screenName: 'LoginScreen' });
+    await expect
+      .poll(() => analyticsRecords(page))
+      .toContainEqual({ type: 'screenView', screenName: 'LoginScreen' });
   });
 });

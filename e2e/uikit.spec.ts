@@ -52,7 +52,8 @@ test.describe('UI kit gallery', () => {
       await test.step(`${open}: ${leave}`, async () => {
         await page.getByRole('button', { name: open, exact: true }).click();
         await expect(dialog(page)).toBeVisible();
-        if (leave === 'outside') await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+        if (leave === 'outside')
+          await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
         else if (leave === 'back') await page.goBack();
         else await dialog(page).getByRole('button', { name: leave, exact: true }).click();
         if (closed) await expect(dialog(page)).toBeHidden();
@@ -80,11 +81,16 @@ test.describe('UI kit gallery', () => {
     await expect(dialog(page)).toBeVisible();
     await page.getByTestId('callBtnCancel').click();
     await expect(dialog(page)).toBeHidden();
-    const events = ((await analyticsRecords(page)) as { type: string; name?: string }[]).filter((r) => r.type === 'event');
+    const events = ((await analyticsRecords(page)) as { type: string; name?: string }[]).filter(
+      (r) => r.type === 'event',
+    );
     expect(events.map((event) => event.name)).toEqual(['Call_Advice_CTA_Call_Now', 'Call_Advice_CTA_Cancel']);
   });
 
-  test('search bar clears at once, and the length limit refuses a paste that does not fit', async ({ page, context }) => {
+  test('search bar clears at once, and the length limit refuses a paste that does not fit', async ({
+    page,
+    context,
+  }) => {
     await openGallery(page);
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect(log(page)).toContainText('Search cleared');
@@ -113,7 +119,8 @@ test.describe('UI kit gallery', () => {
     const label = (d: Date) =>
       `${d.toLocaleDateString('en-GB', { weekday: 'long' })} ${d.getDate()} ${d.toLocaleDateString('en-GB', { month: 'long' })} ${d.getFullYear()}`;
     const first = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 3);
-    if (first.getMonth() === today.getMonth()) await expect(page.getByRole('button', { name: label(today) })).toBeDisabled();
+    if (first.getMonth() === today.getMonth())
+      await expect(page.getByRole('button', { name: label(today) })).toBeDisabled();
     await page.getByRole('button', { name: label(first) }).click();
     await expect(log(page)).toContainText(`Date: ${first.toDateString()}`);
   });

@@ -29,7 +29,8 @@ self.addEventListener('push', (event) => {
       const clients = await windowClients();
       const visible = clients.filter((client) => client.visibilityState === 'visible');
       if (visible.length > 0) {
-        for (const client of visible) client.postMessage({ ...payload, messageType: 'push-received', isFirebaseMessaging: true });
+        for (const client of visible)
+          client.postMessage({ ...payload, messageType: 'push-received', isFirebaseMessaging: true });
         return;
       }
       // In the background the message only leaves a line, as the app's background handler does.
@@ -62,7 +63,8 @@ self.addEventListener('notificationclick', (event) => {
         // A page that has just opened needs a moment to start listening.
         await new Promise((resolve) => setTimeout(resolve, 3000));
       }
-      if (client) client.postMessage({ ...payload, messageType: 'notification-clicked', isFirebaseMessaging: true });
+      if (client)
+        client.postMessage({ ...payload, messageType: 'notification-clicked', isFirebaseMessaging: true });
     })(),
   );
 });

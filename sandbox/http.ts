@@ -17,7 +17,9 @@ export interface SandboxReply {
   body?: Buffer;
 }
 
-export type Handler = (request: SandboxRequest) => Promise<SandboxReply | undefined> | SandboxReply | undefined;
+export type Handler = (
+  request: SandboxRequest,
+) => Promise<SandboxReply | undefined> | SandboxReply | undefined;
 
 interface RouteEntry {
   method: string;
@@ -47,7 +49,9 @@ export class Router {
       if (route.method !== method) continue;
       const found = route.pattern.exec(pathname);
       if (!found) continue;
-      const params = Object.fromEntries(route.names.map((name, i) => [name, decodeURIComponent(found[i + 1] ?? '')]));
+      const params = Object.fromEntries(
+        route.names.map((name, i) => [name, decodeURIComponent(found[i + 1] ?? '')]),
+      );
       return { handler: route.handler, params };
     }
     return undefined;

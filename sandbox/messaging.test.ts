@@ -8,7 +8,16 @@ import { DEMO_USERS } from './seed';
 
 let sandbox: RunningSandbox;
 const base = 6200;
-const ports = { app: base, api: base + 1, hr: base + 2, auth: base + 3, version: base + 4, cms: base + 5, messaging: base + 6, control: base + 9 };
+const ports = {
+  app: base,
+  api: base + 1,
+  hr: base + 2,
+  auth: base + 3,
+  version: base + 4,
+  cms: base + 5,
+  messaging: base + 6,
+  control: base + 9,
+};
 const control = `http://127.0.0.1:${ports.control}`;
 const hr = `http://localhost:${ports.hr}`;
 const messagingUrl = `http://localhost:${ports.messaging}`;
@@ -17,7 +26,8 @@ const user = DEMO_USERS[0];
 beforeAll(async () => {
   sandbox = await startSandbox({ ports });
   // This sandbox's HR platform accepts one fixed bearer token, so that no sign-in is needed here.
-  sandbox.context.authorise = (request) => (request.headers.authorization === 'Bearer test-bearer' ? user : undefined);
+  sandbox.context.authorise = (request) =>
+    request.headers.authorization === 'Bearer test-bearer' ? user : undefined;
 });
 afterAll(async () => {
   await sandbox?.close();
@@ -53,7 +63,11 @@ function openStream(url: string): EventStream & { opened: Promise<void> } {
       }
     }
   })().catch(() => undefined);
-  return { opened, addEventListener: (_type, listener) => listeners.push(listener), close: () => abort.abort() };
+  return {
+    opened,
+    addEventListener: (_type, listener) => listeners.push(listener),
+    close: () => abort.abort(),
+  };
 }
 
 function device(store = new MemoryKeyValueStore()) {
@@ -77,7 +91,11 @@ function device(store = new MemoryKeyValueStore()) {
 const post = (url: string, body: unknown, headers: Record<string, string> = {}) =>
   fetch(url, { method: 'POST', headers, body: JSON.stringify(body) });
 const register = (token: string | null, path = 'subscribe', bearer = 'test-bearer') =>
-  post(`${hr}/v1/notification/firebase/${path}`, { token, namespace: 'halvex' }, { Authorization: `Bearer ${bearer}` });
+  post(
+    `${hr}/v1/notification/firebase/${path}`,
+    { token, namespace: 'halvex' },
+    { Authorization: `Bearer ${bearer}` },
+  );
 const send = async (message: Record<string, unknown>) =>
   (await (await post(`${control}/push/send`, message)).json()) as { token: string; outcome: string }[];
 
@@ -85,7 +103,17 @@ describe('push registration at the sandbox HR platform', () => {
   it.each([
     ['subscribe', 'a bad bearer', () => register('sbx-x', 'subscribe', 'forged'), 401],
     ['subscribe', 'no token', () => register(null), 400],
-    ['subscribe', 'a body without a namespace', () => post(`${hr}/v1/notification/firebase/subscribe`, { token: 'x' }, { Authorization: 'Bearer test-bearer' }), 400],
+    [
+      'subscribe',
+      'a body without a namespace',
+      () =>
+        post(
+          `${hr}/v1/notification/firebase/subscribe`,
+          { token: 'x' },
+          { Authorization: 'Bearer test-bearer' },
+        ),
+      400,
+    ],
     ['unsubscribe', 'a bad bearer', () => register(null, 'unsubscribe', 'forged'), 401],
     ['unsubscribe', 'a null token', () => register(null, 'unsubscribe'), 200],
   ])('%s with %s answers %i', async (_, __, call, status) => {
@@ -95,15 +123,19 @@ describe('push registration at the sandbox HR platform', () => {
   it('keeps registrations by token and drops them when unregistered', async () => {
     await fetch(`${control}/reset`, { method: 'POST' });
     expect((await register('sbx-0123456789abcdef0123456789abcdef')).status).toBe(200);
-    const listed = async () => (await (await fetch(`${control}/push/subscriptions`)).json()) as {
-      subscriptions: { token: string; userId: string }[];
-      unsubscriptions: { token: string | null }[];
-    };
+    const listed = async () =>
+      (await (await fetch(`${control}/push/subscriptions`)).json()) as {
+        subscriptions: { token: string; userId: string }[];
+        unsubscriptions: { token: string | null }[];
+      };
     expect((await listed()).subscriptions).toEqual([
       expect.objectContaining({ token: 'sbx-0123456789abcdef0123456789abcdef', userId: user?.id }),
     ]);
     await register('sbx-0123456789abcdef0123456789abcdef', 'unsubscribe');
-    expect(await listed()).toMatchObject({ subscriptions: [], unsubscriptions: [{ token: 'sbx-0123456789abcdef0123456789abcdef' }] });
+    expect(await listed()).toMatchObject({
+      subscriptions: [],
+      unsubscriptions: [{ token: 'sbx-0123456789abcdef0123456789abcdef' }],
+    });
   });
 });
 
@@ -115,7 +147,13 @@ describe('the sandbox messaging channel', () => {
     await streams[0]?.opened;
     await register(token);
     const results = await Promise.all([
-      send({ delivery: 'foreground', shape: 'android', type: 'halvex:tasks:weeklyreminder', title: 'Week', body: 'Tasks' }),
+      send({
+        delivery: 'foreground',
+        shape: 'android',
+        type: 'halvex:tasks:weeklyreminder',
+        title: 'Week',
+        body: 'Tasks',
+      }),
       send({ token, delivery: 'opened', shape: 'ios', type: 'halvex:methodstatements:acceptancerequested' }),
       send({ token, delivery: 'background', shape: 'android' }),
     ]);
@@ -127,7 +165,10 @@ describe('the sandbox messaging channel', () => {
       notification: { title: 'Week', body: 'Tasks' },
       topLevel: {},
     });
-    expect(byStream.opened).toMatchObject({ data: {}, topLevel: { type: 'halvex:methodstatements:acceptancerequested' } });
+    expect(byStream.opened).toMatchObject({
+      data: {},
+      topLevel: { type: 'halvex:methodstatements:acceptancerequested' },
+    });
     expect(byStream.opened?.messageId).toEqual(expect.any(String));
     expect(byStream.background?.data).toEqual({});
     await messaging.deleteToken();
@@ -138,7 +179,9 @@ describe('the sandbox messaging channel', () => {
     const token = await closedApp.messaging.getToken();
     await closedApp.streams[0]?.opened;
     closedApp.streams[0]?.close();
-    await expect.poll(async () => (await send({ token, delivery: 'opened', shape: 'android', type: 't' }))[0]?.outcome).toBe('held');
+    await expect
+      .poll(async () => (await send({ token, delivery: 'opened', shape: 'android', type: 't' }))[0]?.outcome)
+      .toBe('held');
     const restarted = device(closedApp.store);
     expect((await restarted.messaging.getInitialMessage())?.data).toEqual({ type: 't' });
     expect(await restarted.messaging.getInitialMessage()).toBeNull();
@@ -157,7 +200,10 @@ describe('the sandbox messaging channel', () => {
   it('serves its send page and takes JSON only', async () => {
     const page = await fetch(`${messagingUrl}/`);
     expect(await page.text()).toContain('Sandbox push messages');
-    const form = await fetch(`${messagingUrl}/send`, { method: 'POST', body: 'delivery=foreground&shape=ios' });
+    const form = await fetch(`${messagingUrl}/send`, {
+      method: 'POST',
+      body: 'delivery=foreground&shape=ios',
+    });
     expect(form.status).toBe(415);
   });
 });

@@ -7,7 +7,12 @@ declare module 'oidc-provider' {
     method: string;
     status: number;
     body: unknown;
-    oidc?: { params?: Record<string, unknown>; client?: { clientId: string }; session?: OidcSession; result?: Record<string, unknown> };
+    oidc?: {
+      params?: Record<string, unknown>;
+      client?: { clientId: string };
+      session?: OidcSession;
+      result?: Record<string, unknown>;
+    };
   }
 
   export interface OidcSession {

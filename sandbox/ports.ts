@@ -7,7 +7,16 @@ import { DEFAULT_PORTS, type SandboxPorts } from './context';
 export function sandboxPorts(env: NodeJS.ProcessEnv = process.env): SandboxPorts {
   const base = Number(env.HALVEX_SANDBOX_PORT_BASE);
   if (!Number.isInteger(base) || base <= 0) return DEFAULT_PORTS;
-  return { app: base, api: base + 1, hr: base + 2, auth: base + 3, version: base + 4, cms: base + 5, messaging: base + 6, control: base + 9 };
+  return {
+    app: base,
+    api: base + 1,
+    hr: base + 2,
+    auth: base + 3,
+    version: base + 4,
+    cms: base + 5,
+    messaging: base + 6,
+    control: base + 9,
+  };
 }
 
 /** The build settings that point an app at sandbox ports other than the defaults. */

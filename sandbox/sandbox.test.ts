@@ -4,7 +4,16 @@ import { startSandbox, type RunningSandbox } from './sandbox';
 
 let sandbox: RunningSandbox;
 const base = 6100;
-const ports = { app: base, api: base + 1, hr: base + 2, auth: base + 3, version: base + 4, cms: base + 5, messaging: base + 6, control: base + 9 };
+const ports = {
+  app: base,
+  api: base + 1,
+  hr: base + 2,
+  auth: base + 3,
+  version: base + 4,
+  cms: base + 5,
+  messaging: base + 6,
+  control: base + 9,
+};
 const control = `http://127.0.0.1:${ports.control}`;
 const hr = `http://localhost:${ports.hr}`;
 
@@ -20,7 +29,11 @@ describe('the sandbox', () => {
     const ask = (origin: string) =>
       fetch(`${hr}/v1/employee`, {
         method: 'OPTIONS',
-        headers: { Origin: origin, 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+        headers: {
+          Origin: origin,
+          'Access-Control-Request-Method': 'GET',
+          'Access-Control-Request-Headers': 'authorization',
+        },
       });
     const allowed = await ask(`http://localhost:${ports.app}`);
     expect(allowed.status).toBe(204);
@@ -40,7 +53,10 @@ describe('the sandbox', () => {
     const first = await fetch(`${hr}/v1/employee`);
     const second = await fetch(`${hr}/v1/employee`);
     expect([first.status, second.status]).toEqual([503, 401]);
-    const log = (await (await fetch(`${control}/log?service=hr`)).json()) as { path: string; status: number }[];
+    const log = (await (await fetch(`${control}/log?service=hr`)).json()) as {
+      path: string;
+      status: number;
+    }[];
     expect(log.map((entry) => [entry.path, entry.status])).toEqual([
       ['/v1/employee', 503],
       ['/v1/employee', 401],

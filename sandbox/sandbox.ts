@@ -57,8 +57,18 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   await start('hr', ports.hr, hrApiRouter(context));
   await start('api', ports.api, halvexApiRouter(context));
   await start('auth', ports.auth, auth.router, undefined, auth.fallback);
-  await start('version', ports.version, versionFunctionRouter(context, requiredSetting(env, 'HALVEX_VERSION_FUNCTION_KEY')));
-  await start('messaging', ports.messaging, messagingRouter(context.messaging), undefined, messagingStream(context.messaging, appOrigin));
+  await start(
+    'version',
+    ports.version,
+    versionFunctionRouter(context, requiredSetting(env, 'HALVEX_VERSION_FUNCTION_KEY')),
+  );
+  await start(
+    'messaging',
+    ports.messaging,
+    messagingRouter(context.messaging),
+    undefined,
+    messagingStream(context.messaging, appOrigin),
+  );
   if (options.appDir) await start('app', ports.app, staticAppRouter(options.appDir));
   return {
     context,

@@ -1,5 +1,13 @@
 import type { IncomingHttpHeaders, Server, ServerResponse } from 'node:http';
-import { createServer, listen, readBody, writeReply, type Router, type SandboxReply, type SandboxRequest } from './http';
+import {
+  createServer,
+  listen,
+  readBody,
+  writeReply,
+  type Router,
+  type SandboxReply,
+  type SandboxRequest,
+} from './http';
 import type { SandboxControl } from './control';
 
 export interface ServiceOptions {
@@ -29,7 +37,10 @@ function corsHeaders(origin: string | undefined, allowed: readonly string[]): Re
 
 function plainHeaders(headers: IncomingHttpHeaders): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(headers).map(([name, value]) => [name, Array.isArray(value) ? value.join(', ') : (value ?? '')]),
+    Object.entries(headers).map(([name, value]) => [
+      name,
+      Array.isArray(value) ? value.join(', ') : (value ?? ''),
+    ]),
   );
 }
 
@@ -56,7 +67,10 @@ export async function startService(options: ServiceOptions): Promise<Server> {
           body: '',
           at: new Date().toISOString(),
         });
-        options.fallback({ method, url, headers: raw.headers, body: Buffer.alloc(0), params: {}, raw }, response);
+        options.fallback(
+          { method, url, headers: raw.headers, body: Buffer.alloc(0), params: {}, raw },
+          response,
+        );
         return;
       }
       const body = await readBody(raw);
@@ -74,12 +88,22 @@ export async function startService(options: ServiceOptions): Promise<Server> {
       if (fault?.drop) return; // the client times out
       let reply: SandboxReply;
       if (fault?.status !== undefined || fault?.json !== undefined) {
-        reply = { status: fault.status ?? 200, json: fault.json ?? { message: `Sandbox fault ${fault.status}` } };
+        reply = {
+          status: fault.status ?? 200,
+          json: fault.json ?? { message: `Sandbox fault ${fault.status}` },
+        };
       } else if (!matched) {
         reply = { status: 404, json: { message: `No sandbox route for ${method} ${url.pathname}` } };
       } else {
         try {
-          reply = (await matched.handler({ method, url, headers: raw.headers, body, params: matched.params, raw })) ?? {
+          reply = (await matched.handler({
+            method,
+            url,
+            headers: raw.headers,
+            body,
+            params: matched.params,
+            raw,
+          })) ?? {
             status: 204,
           };
         } catch (error) {

@@ -34,7 +34,9 @@ export async function ensureChromium(): Promise<string> {
   const found = findChromium();
   if (found) return found;
   if (process.env.HALVEX_CHROMIUM) {
-    throw new Error(`HALVEX_CHROMIUM is set to ${process.env.HALVEX_CHROMIUM}, which is not an executable file.`);
+    throw new Error(
+      `HALVEX_CHROMIUM is set to ${process.env.HALVEX_CHROMIUM}, which is not an executable file.`,
+    );
   }
   const canInstall = process.getuid?.() === 0 && findOnPath('apt-get');
   if (canInstall) {

@@ -13,7 +13,11 @@ const ports = sandboxPorts();
 const outDir = moved ? `dist-e2e-${ports.app}` : 'dist';
 const env = { ...(moved ? sandboxSettings(ports) : {}), HALVEX_CHROMIUM: chromium, HALVEX_E2E_DIST: outDir };
 if (!process.argv.includes('--no-build')) {
-  await runOrExit('npx', ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn', '--outDir', outDir], env);
+  await runOrExit(
+    'npx',
+    ['vite', 'build', '--mode', 'sandbox', '--logLevel', 'warn', '--outDir', outDir],
+    env,
+  );
 }
 const extra = process.argv.slice(2).filter((arg) => arg !== '--no-build');
 // Each port set keeps its own traces and screenshots, so side-by-side runs do not wipe each other's.

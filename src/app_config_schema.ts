@@ -54,13 +54,11 @@ export const settingsSchema = z.object({
       message: 'must end in the path /api/halvexonthego',
     }),
   ),
-  HALVEX_VERSION_FUNCTION_KEY: z
-    .string()
-    .check(
-      z.regex(/^[A-Za-z0-9+/]{54}==$/, {
-        message: 'must be 56 characters of Base64 ending in two padding signs',
-      }),
-    ),
+  HALVEX_VERSION_FUNCTION_KEY: z.string().check(
+    z.regex(/^[A-Za-z0-9+/]{54}==$/, {
+      message: 'must be 56 characters of Base64 ending in two padding signs',
+    }),
+  ),
   HALVEX_CMS_ENDPOINT: secureUrl,
   HALVEX_CMS_TOKEN: z
     .string()

@@ -17,7 +17,10 @@ export const API_AUDIENCE = 'urn:halvex:api';
  *   auth.refuseRefresh    true: the token endpoint refuses every refresh token with "invalid_grant"
  *   auth.accessTokenTtl   seconds an access token lives (default 3600)
  */
-export const AUTH_SWITCHES = { refuseRefresh: 'auth.refuseRefresh', accessTokenTtl: 'auth.accessTokenTtl' } as const;
+export const AUTH_SWITCHES = {
+  refuseRefresh: 'auth.refuseRefresh',
+  accessTokenTtl: 'auth.accessTokenTtl',
+} as const;
 
 export interface AuthSettings {
   webClientId: string;
@@ -65,7 +68,12 @@ function base64urlJson(part: string): unknown {
 }
 
 /** Checks an RS256 access token of this server: signature, issuer, audience and expiry. */
-export function verifyAccessToken(token: string, publicKey: KeyObject, issuer: string, now = Date.now()): string | undefined {
+export function verifyAccessToken(
+  token: string,
+  publicKey: KeyObject,
+  issuer: string,
+  now = Date.now(),
+): string | undefined {
   const parts = token.split('.');
   if (parts.length !== 3) return undefined;
   const [headerPart = '', payloadPart = '', signaturePart = ''] = parts;
@@ -78,8 +86,10 @@ export function verifyAccessToken(token: string, publicKey: KeyObject, issuer: s
     Buffer.from(signaturePart, 'base64url'),
   );
   if (!signed) return undefined;
-  const payload = base64urlJson(payloadPart) as { iss?: unknown; aud?: unknown; exp?: unknown; sub?: unknown } | undefined;
-  if (!payload || payload.iss !== issuer || typeof payload.exp !== 'number' || payload.exp * 1000 <= now) return undefined;
+  const payload = base64urlJson(payloadPart) as
+    { iss?: unknown; aud?: unknown; exp?: unknown; sub?: unknown } | undefined;
+  if (!payload || payload.iss !== issuer || typeof payload.exp !== 'number' || payload.exp * 1000 <= now)
+    return undefined;
   const audiences = Array.isArray(payload.aud) ? payload.aud : [payload.aud];
   if (!audiences.includes(API_AUDIENCE)) return undefined;
   return typeof payload.sub === 'string' ? payload.sub : undefined;
@@ -94,7 +104,12 @@ export function createAuthServer(context: SandboxContext, settings: AuthSettings
   const issuer = `http://localhost:${context.ports.auth}`;
   const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
   const publicKey = createPublicKey(privateKey);
-  const signingKey = { ...privateKey.export({ format: 'jwk' }), kid: 'sandbox-rs256', alg: 'RS256', use: 'sig' };
+  const signingKey = {
+    ...privateKey.export({ format: 'jwk' }),
+    kid: 'sandbox-rs256',
+    alg: 'RS256',
+    use: 'sig',
+  };
   const findUser = (id: string | undefined) => DEMO_USERS.find((user) => user.id === id);
   const accessTokenTtl = () => {
     const value = context.control.switches.get(AUTH_SWITCHES.accessTokenTtl);
@@ -108,7 +123,12 @@ export function createAuthServer(context: SandboxContext, settings: AuthSettings
 
   const provider = new Provider(issuer, {
     clients: [
-      { ...clientBase, client_id: settings.webClientId, redirect_uris: [settings.webRedirectUri], application_type: 'web' },
+      {
+        ...clientBase,
+        client_id: settings.webClientId,
+        redirect_uris: [settings.webRedirectUri],
+        application_type: 'web',
+      },
       ...NATIVE_CLIENT_IDS.map((id) => ({
         ...clientBase,
         client_id: id,
@@ -183,8 +203,17 @@ export function createAuthServer(context: SandboxContext, settings: AuthSettings
 
   const handleProvider = provider.callback();
 
-  const sendHtml = (response: ServerResponse, status: number, html: string, headers: Record<string, string> = {}) => {
-    response.writeHead(status, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store', ...headers });
+  const sendHtml = (
+    response: ServerResponse,
+    status: number,
+    html: string,
+    headers: Record<string, string> = {},
+  ) => {
+    response.writeHead(status, {
+      'content-type': 'text/html; charset=utf-8',
+      'cache-control': 'no-store',
+      ...headers,
+    });
     response.end(html);
   };
 
@@ -204,8 +233,10 @@ ${DEMO_USERS.map(
     const match = /^\/interaction\/([^/]+)(\/login)?$/.exec(url.pathname);
     if (!match) return sendHtml(response, 404, page('Not found', '<h1>Not found</h1>'));
     const details = await provider.interactionDetails(raw, response);
-    if (details.uid !== match[1]) return sendHtml(response, 400, page('Sign-in', '<h1>This sign-in has expired</h1>'));
-    if (raw.method === 'GET' && details.prompt.name === 'login') return sendHtml(response, 200, signInPage(details.uid));
+    if (details.uid !== match[1])
+      return sendHtml(response, 400, page('Sign-in', '<h1>This sign-in has expired</h1>'));
+    if (raw.method === 'GET' && details.prompt.name === 'login')
+      return sendHtml(response, 200, signInPage(details.uid));
     let result: Record<string, unknown>;
     if (details.prompt.name === 'login') {
       const accountId = new URLSearchParams((await readBody(raw)).toString('utf8')).get('accountId') ?? '';
@@ -215,13 +246,16 @@ ${DEMO_USERS.map(
       // Consent is never asked of the demo users: the grant is made here.
       const accountId = details.session?.accountId ?? '';
       const grant = details.grantId
-        ? ((await provider.Grant.find(details.grantId)) ?? new provider.Grant({ clientId: String(details.params.client_id), accountId }))
+        ? ((await provider.Grant.find(details.grantId)) ??
+          new provider.Grant({ clientId: String(details.params.client_id), accountId }))
         : new provider.Grant({ clientId: String(details.params.client_id), accountId });
       grant.addOIDCScope('openid profile offline_access');
       grant.addResourceScope(API_AUDIENCE, 'api');
       result = { consent: { grantId: await grant.save() } };
     }
-    const returnTo = await provider.interactionResult(raw, response, result, { mergeWithLastSubmission: false });
+    const returnTo = await provider.interactionResult(raw, response, result, {
+      mergeWithLastSubmission: false,
+    });
     response.writeHead(303, { location: returnTo });
     response.end();
   }
@@ -243,7 +277,12 @@ ${DEMO_USERS.map(
       if (pathname.startsWith('/interaction/')) {
         interaction(request.raw, response, request.url).catch((error: unknown) => {
           console.error('[sandbox:auth]', error);
-          if (!response.headersSent) sendHtml(response, 400, page('Sign-in', '<h1>This sign-in cannot go on</h1><p>Start again from the app.</p>'));
+          if (!response.headersSent)
+            sendHtml(
+              response,
+              400,
+              page('Sign-in', '<h1>This sign-in cannot go on</h1><p>Start again from the app.</p>'),
+            );
         });
         return;
       }

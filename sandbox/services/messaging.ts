@@ -130,7 +130,10 @@ export class SandboxMessaging {
   overview(): { subscriptions: Subscription[]; devices: { token: string; connected: boolean }[] } {
     return {
       subscriptions: [...this.subscriptions.values()],
-      devices: [...this.devices.entries()].map(([token, device]) => ({ token, connected: device.streams.size > 0 })),
+      devices: [...this.devices.entries()].map(([token, device]) => ({
+        token,
+        connected: device.streams.size > 0,
+      })),
     };
   }
 
@@ -164,10 +167,15 @@ function readSend(request: SandboxRequest): SendRequest | undefined {
 /** The messaging service's routes, on its own port; the live channel is served by `messagingStream`. */
 export function messagingRouter(messaging: SandboxMessaging): Router {
   const router = new Router();
-  router.on('GET', '/', () => ({ headers: { 'content-type': 'text/html; charset=utf-8' }, text: sendPage() }));
+  router.on('GET', '/', () => ({
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    text: sendPage(),
+  }));
   router.on('POST', '/devices', () => ({ status: 201, json: { token: messaging.issueToken() } }));
   router.on('DELETE', '/devices/:token', (request) =>
-    messaging.deleteToken(request.params.token ?? '') ? { status: 204 } : { status: 404, json: { message: 'Unknown device' } },
+    messaging.deleteToken(request.params.token ?? '')
+      ? { status: 204 }
+      : { status: 404, json: { message: 'Unknown device' } },
   );
   router.on('POST', '/devices/:token/launch-message', (request) => {
     const token = request.params.token ?? '';
@@ -181,7 +189,11 @@ export function messagingRouter(messaging: SandboxMessaging): Router {
       return { status: 415, json: { message: 'Send JSON' } };
     }
     const send = readSend(request);
-    if (!send) return { status: 400, json: { message: 'Give delivery, shape and optionally token, type, title, body' } };
+    if (!send)
+      return {
+        status: 400,
+        json: { message: 'Give delivery, shape and optionally token, type, title, body' },
+      };
     return { json: messaging.send(send) };
   });
   return router;
@@ -192,10 +204,14 @@ export function messagingStream(messaging: SandboxMessaging, appOrigin: string) 
   return (request: SandboxRequest, response: ServerResponse): void => {
     const match = /^\/devices\/([^/]+)\/stream$/.exec(request.url.pathname);
     const cors: Record<string, string> =
-      request.headers.origin === appOrigin ? { 'access-control-allow-origin': appOrigin, vary: 'Origin' } : {};
+      request.headers.origin === appOrigin
+        ? { 'access-control-allow-origin': appOrigin, vary: 'Origin' }
+        : {};
     if (request.method !== 'GET' || !match) {
       response.writeHead(404, { ...cors, 'content-type': 'application/json; charset=utf-8' });
-      response.end(JSON.stringify({ message: `No sandbox route for ${request.method} ${request.url.pathname}` }));
+      response.end(
+        JSON.stringify({ message: `No sandbox route for ${request.method} ${request.url.pathname}` }),
+      );
       return;
     }
     const token = decodeURIComponent(match[1] ?? '');
@@ -219,12 +235,19 @@ export function messagingStream(messaging: SandboxMessaging, appOrigin: string) 
 /** The control API's hooks for tests: registrations, sending, and what was sent. */
 export function addMessagingControl(router: Router, messaging: SandboxMessaging): void {
   router.on('GET', '/push/subscriptions', () => ({
-    json: { subscriptions: [...messaging.subscriptions.values()], unsubscriptions: messaging.unsubscriptions },
+    json: {
+      subscriptions: [...messaging.subscriptions.values()],
+      unsubscriptions: messaging.unsubscriptions,
+    },
   }));
   router.on('GET', '/push/sent', () => ({ json: messaging.sent }));
   router.on('POST', '/push/send', (request) => {
     const send = readSend(request);
-    if (!send) return { status: 400, json: { message: 'Give delivery, shape and optionally token, type, title, body' } };
+    if (!send)
+      return {
+        status: 400,
+        json: { message: 'Give delivery, shape and optionally token, type, title, body' },
+      };
     return { json: messaging.send(send) };
   });
 }

@@ -27,7 +27,9 @@ export function staticAppRouter(distDir: string): Router {
     if (!info?.isFile()) file = join(root, 'index.html');
     const body = await readFile(file);
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
-    const cache = file.includes(`${join(root, 'assets')}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    const cache = file.includes(`${join(root, 'assets')}`)
+      ? 'public, max-age=31536000, immutable'
+      : 'no-cache';
     return { body, headers: { 'content-type': type, 'cache-control': cache } };
   });
   return router;

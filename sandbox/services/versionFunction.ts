@@ -3,7 +3,10 @@ import { Router } from '../http';
 import type { SandboxContext } from '../context';
 
 /** Switches: "version.minimumAppVersion" and "version.currentAppVersion" change the reply (texts). */
-export const VERSION_SWITCHES = { minimum: 'version.minimumAppVersion', current: 'version.currentAppVersion' } as const;
+export const VERSION_SWITCHES = {
+  minimum: 'version.minimumAppVersion',
+  current: 'version.currentAppVersion',
+} as const;
 
 function sameKey(given: string | string[] | undefined, expected: string): boolean {
   if (typeof given !== 'string') return false;
@@ -19,7 +22,8 @@ function sameKey(given: string | string[] | undefined, expected: string): boolea
 export function versionFunctionRouter(context: SandboxContext, key: string): Router {
   const router = new Router();
   router.on('GET', '/api/halvexonthego', (request) => {
-    if (!sameKey(request.headers['x-functions-key'], key)) return { status: 401, json: { message: 'Missing or wrong function key' } };
+    if (!sameKey(request.headers['x-functions-key'], key))
+      return { status: 401, json: { message: 'Missing or wrong function key' } };
     const text = (name: string, fallback: string) => {
       const value = context.control.switches.get(name);
       return typeof value === 'string' ? value : fallback;

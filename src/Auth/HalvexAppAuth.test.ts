@@ -21,9 +21,17 @@ function setup() {
   const oidc = new FakeOidcClient();
   const launcher = new FakeUrlLauncher();
   const encrypted = new MemoryKeyValueStore();
-  const store = new OAuthStore(new SharedPreferencesInteractions(TOKEN_KEYS, encrypted, new MemoryKeyValueStore()));
+  const store = new OAuthStore(
+    new SharedPreferencesInteractions(TOKEN_KEYS, encrypted, new MemoryKeyValueStore()),
+  );
   const events: string[] = [];
-  const auth = new HalvexAppAuth(oidc, SETTINGS, launcher, () => events.push('reset'), () => NOW);
+  const auth = new HalvexAppAuth(
+    oidc,
+    SETTINGS,
+    launcher,
+    () => events.push('reset'),
+    () => NOW,
+  );
   auth.oAuthStore = store;
   return { oidc, launcher, encrypted, store, events, auth };
 }
@@ -56,7 +64,11 @@ describe('HalvexAppAuth', () => {
     const { oidc, auth, store } = setup();
     store.refreshToken = 'sent-refresh';
     oidc.refreshAnswer = { accessToken: 'new' };
-    expect(await auth.refresh()).toEqual({ accessToken: 'new', refreshToken: 'sent-refresh', expiryTime: NOW });
+    expect(await auth.refresh()).toEqual({
+      accessToken: 'new',
+      refreshToken: 'sent-refresh',
+      expiryTime: NOW,
+    });
     expect(oidc.refreshes[0]?.refreshToken).toBe('sent-refresh');
   });
 

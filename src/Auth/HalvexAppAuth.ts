@@ -56,7 +56,13 @@ export class HalvexAppAuth implements HalvexAppAuthProtocol {
     const { clientId, redirectUri, discoveryUrl, scopes } = this.settings;
     // An empty refresh token is sent all the same: the server's refusal is the error.
     const sent = this.oAuthStore.refreshToken;
-    const answer = await this.oidc.refresh({ clientId, redirectUri, discoveryUrl, scopes, refreshToken: sent });
+    const answer = await this.oidc.refresh({
+      clientId,
+      redirectUri,
+      discoveryUrl,
+      scopes,
+      refreshToken: sent,
+    });
     // The server sends a new refresh token only when it replaces the old one.
     return this.toTokens(answer, sent);
   }

@@ -26,7 +26,9 @@ function setup({ storedToken = 'old-access', expiresInMs = 60_000, refresh }: Se
     encrypted.values.set(TOKEN_KEYS.refreshTokenKey, 'old-refresh');
     encrypted.values.set(TOKEN_KEYS.expiryKey, formatDateTimeWithZone(new Date(Date.now() + expiresInMs)));
   }
-  const store = new OAuthStore(new SharedPreferencesInteractions(TOKEN_KEYS, encrypted, new MemoryKeyValueStore()));
+  const store = new OAuthStore(
+    new SharedPreferencesInteractions(TOKEN_KEYS, encrypted, new MemoryKeyValueStore()),
+  );
   store.accessToken = storedToken;
   const refreshed: OAuthTokenAndTime = {
     accessToken: 'new-access',
@@ -52,16 +54,46 @@ function setup({ storedToken = 'old-access', expiresInMs = 60_000, refresh }: Se
 
 describe('HalvexHttpClient token check', () => {
   it.each([
-    { case: 'empty stored token', storedToken: '', expiresInMs: 60_000, headers: {} as Record<string, string>, refreshes: true, bearer: 'Bearer new-access' },
-    { case: 'expired a second ago', storedToken: 'old-access', expiresInMs: -1_000, headers: {}, refreshes: true, bearer: 'Bearer new-access' },
-    { case: 'valid a second ahead', storedToken: 'old-access', expiresInMs: 1_000, headers: {}, refreshes: false, bearer: 'Bearer old-access' },
-    { case: "caller's own Authorization", storedToken: 'old-access', expiresInMs: 60_000, headers: { authorization: 'Bearer mine' }, refreshes: false, bearer: 'Bearer mine' },
+    {
+      case: 'empty stored token',
+      storedToken: '',
+      expiresInMs: 60_000,
+      headers: {} as Record<string, string>,
+      refreshes: true,
+      bearer: 'Bearer new-access',
+    },
+    {
+      case: 'expired a second ago',
+      storedToken: 'old-access',
+      expiresInMs: -1_000,
+      headers: {},
+      refreshes: true,
+      bearer: 'Bearer new-access',
+    },
+    {
+      case: 'valid a second ahead',
+      storedToken: 'old-access',
+      expiresInMs: 1_000,
+      headers: {},
+      refreshes: false,
+      bearer: 'Bearer old-access',
+    },
+    {
+      case: "caller's own Authorization",
+      storedToken: 'old-access',
+      expiresInMs: 60_000,
+      headers: { authorization: 'Bearer mine' },
+      refreshes: false,
+      bearer: 'Bearer mine',
+    },
   ])('$case', async ({ storedToken, expiresInMs, headers, refreshes, bearer }) => {
     const { client, transport, auth } = setup({ storedToken, expiresInMs });
     await client.get(`${API}/api/whoami`, { headers });
     expect(auth.refresh).toHaveBeenCalledTimes(refreshes ? 1 : 0);
     const sent = transport.requests[0]!;
-    const authorization = Object.entries(sent.headers).find(([name]) => name.toLowerCase() === 'authorization')?.[1];
+    const authorization = Object.entries(sent.headers).find(
+      ([name]) => name.toLowerCase() === 'authorization',
+    )?.[1];
     expect(authorization).toBe(bearer);
     expect(sent.headers.Origin).toBe(WEB_ORIGIN);
   });
@@ -91,7 +123,10 @@ describe('HalvexHttpClient token check', () => {
 
   it('fails with the refresh error, sends nothing and keeps the stored tokens', async () => {
     const failure = new Error('refused');
-    const { client, transport, encrypted } = setup({ expiresInMs: -1_000, refresh: async () => Promise.reject(failure) });
+    const { client, transport, encrypted } = setup({
+      expiresInMs: -1_000,
+      refresh: async () => Promise.reject(failure),
+    });
     await expect(client.get(`${API}/api/x`)).rejects.toBe(failure);
     expect(transport.requests).toHaveLength(0);
     expect(encrypted.values.get(TOKEN_KEYS.accessTokenKey)).toBe('old-access');
@@ -104,10 +139,18 @@ describe('HalvexHttpClient token check', () => {
       expiresInMs: -1_000,
       refresh: async () => {
         await gate;
-        return { accessToken: 'new-access', refreshToken: 'new-refresh', expiryTime: new Date(Date.now() + 3_600_000) };
+        return {
+          accessToken: 'new-access',
+          refreshToken: 'new-refresh',
+          expiryTime: new Date(Date.now() + 3_600_000),
+        };
       },
     });
-    const calls = [client.get(`${API}/api/a`), client.get(`${HR}/v1/employee`), client.post(`${API}/api/b`, { body: '{}' })];
+    const calls = [
+      client.get(`${API}/api/a`),
+      client.get(`${HR}/v1/employee`),
+      client.post(`${API}/api/b`, { body: '{}' }),
+    ];
     transport.on('POST', /.*/, () => ({ statusCode: 201 }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     release();
@@ -154,7 +197,10 @@ describe('HalvexHttpClient bodies, uploads and logging', () => {
   it.each([
     { headers: {} as Record<string, string>, type: 'text/plain; charset=utf-8' },
     { headers: { 'Content-Type': 'application/json' }, type: 'application/json; charset=utf-8' },
-    { headers: { 'content-type': 'application/json; charset=utf-8' }, type: 'application/json; charset=utf-8' },
+    {
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      type: 'application/json; charset=utf-8',
+    },
   ])('a text body with $headers is sent as $type', async ({ headers, type }) => {
     const { client, transport } = setup();
     transport.on('POST', /.*/, () => ({ statusCode: 200 }));
@@ -178,7 +224,12 @@ describe('HalvexHttpClient bodies, uploads and logging', () => {
   it('uploads the file in the part "formFile" with its name and type, after the token check', async () => {
     const { client, transport, auth } = setup({ expiresInMs: -1_000 });
     transport.on('POST', /.*/, () => ({ statusCode: 201 }));
-    const response = await client.upload(new Blob(['jpegbytes']), 'photo.jpg', 'image/jpeg', `${API}/api/upload`);
+    const response = await client.upload(
+      new Blob(['jpegbytes']),
+      'photo.jpg',
+      'image/jpeg',
+      `${API}/api/upload`,
+    );
     expect(response.statusCode).toBe(201);
     expect(auth.refresh).toHaveBeenCalledTimes(1);
     const sent = transport.requests[0]!;
@@ -197,7 +248,10 @@ describe('HalvexHttpClient bodies, uploads and logging', () => {
     const { client, transport, lines } = setup();
     transport.on('PUT', /.*/, () => ({ statusCode: 200, body: '{"done":true}' }));
     await client.put(`${API}/api/x`, { body: '{}', headers: { 'X-Secret-Header': 'do-not-log' } });
-    expect(lines).toEqual([`PUT ${API}/api/x`, `PUT ${API}/api/x:\nStatus code: 200\nResponse:\n{"done":true}`]);
+    expect(lines).toEqual([
+      `PUT ${API}/api/x`,
+      `PUT ${API}/api/x:\nStatus code: 200\nResponse:\n{"done":true}`,
+    ]);
     expect(lines.join()).not.toContain('do-not-log');
     expect(lines.join()).not.toContain('old-access');
   });

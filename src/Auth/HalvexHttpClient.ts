@@ -1,4 +1,10 @@
-import { findHeader, hasHeader, type HttpRequest, type HttpResponse, type HttpTransport } from '../Platform/Http/HttpTransport';
+import {
+  findHeader,
+  hasHeader,
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+} from '../Platform/Http/HttpTransport';
 import type { HalvexAppAuthProtocol } from './HalvexAppAuthProtocol';
 import type { OAuthStoreProtocol } from './OAuthStore';
 
@@ -64,7 +70,9 @@ export class HalvexHttpClient {
   }
 
   async get(url: string, options: HttpCallOptions = {}): Promise<HttpResponse> {
-    return this.logged('GET', url, () => this.send({ method: 'GET', url, headers: { ...options.headers }, signal: options.signal }));
+    return this.logged('GET', url, () =>
+      this.send({ method: 'GET', url, headers: { ...options.headers }, signal: options.signal }),
+    );
   }
 
   async put(url: string, options: HttpBodyOptions = {}): Promise<HttpResponse> {
@@ -103,7 +111,13 @@ export class HalvexHttpClient {
     await this.ensureValidToken();
     // No hand-set content type: the transport writes it with the body's boundary.
     return this.transport.send(
-      this.withStandardHeaders({ method: 'POST', url: target, headers: { ...options.headers }, body: form, signal: options.signal }),
+      this.withStandardHeaders({
+        method: 'POST',
+        url: target,
+        headers: { ...options.headers },
+        body: form,
+        signal: options.signal,
+      }),
     );
   }
 
@@ -152,7 +166,8 @@ export class HalvexHttpClient {
     const headers = { ...options.headers };
     if (options.body !== undefined) {
       const contentType = findHeader(headers, 'Content-Type');
-      for (const name of Object.keys(headers)) if (name.toLowerCase() === 'content-type') delete headers[name];
+      for (const name of Object.keys(headers))
+        if (name.toLowerCase() === 'content-type') delete headers[name];
       headers['Content-Type'] =
         contentType === undefined
           ? 'text/plain; charset=utf-8'
@@ -163,7 +178,11 @@ export class HalvexHttpClient {
     return { method, url, headers, body: options.body, signal: options.signal };
   }
 
-  private async logged(method: 'GET' | 'PUT', url: string, call: () => Promise<HttpResponse>): Promise<HttpResponse> {
+  private async logged(
+    method: 'GET' | 'PUT',
+    url: string,
+    call: () => Promise<HttpResponse>,
+  ): Promise<HttpResponse> {
     const { developerLog, logBodies } = this.options;
     developerLog.write(`${method} ${url}`);
     const response = await call();

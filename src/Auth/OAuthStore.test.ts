@@ -52,9 +52,21 @@ describe('reading the stored tokens', () => {
   });
 
   it.each([
-    { expiry: () => formatDateTimeWithZone(new Date(Date.now() + 60_000)), expired: false, case: 'a minute ahead' },
-    { expiry: () => formatDateTimeWithZone(new Date(Date.now() - 1_000)), expired: true, case: 'a second ago' },
-    { expiry: () => new Date(Date.now() + 60_000).toISOString(), expired: false, case: 'UTC, a minute ahead' },
+    {
+      expiry: () => formatDateTimeWithZone(new Date(Date.now() + 60_000)),
+      expired: false,
+      case: 'a minute ahead',
+    },
+    {
+      expiry: () => formatDateTimeWithZone(new Date(Date.now() - 1_000)),
+      expired: true,
+      case: 'a second ago',
+    },
+    {
+      expiry: () => new Date(Date.now() + 60_000).toISOString(),
+      expired: false,
+      case: 'UTC, a minute ahead',
+    },
     { expiry: () => 'yesterday', expired: true, case: 'unreadable' },
   ])('a token whose expiry is $case is expired: $expired', async ({ expiry, expired }) => {
     const { store, encrypted } = makeStore();
@@ -85,7 +97,10 @@ describe('reading the stored tokens', () => {
     await preferences.write(accessTokenKey, 'legacy-access');
     await preferences.write(refreshTokenKey, 'legacy-refresh');
     await preferences.write(expiryKey, expiry);
-    expect(await interactions.get()).toMatchObject({ accessToken: 'legacy-access', refreshToken: 'legacy-refresh' });
+    expect(await interactions.get()).toMatchObject({
+      accessToken: 'legacy-access',
+      refreshToken: 'legacy-refresh',
+    });
     expect(preferences.values.size).toBe(0);
     expect(Object.fromEntries(encrypted.values)).toEqual({
       [accessTokenKey]: 'legacy-access',

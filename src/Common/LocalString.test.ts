@@ -3,7 +3,11 @@ import { MemoryAssetLoader, type AssetLoader } from '../Platform/Assets';
 import { ServiceLocator } from '../Platform/ServiceLocator';
 import { GetString, LocalString, LocalStringProtocol, NOT_FOUND } from './LocalString';
 
-const DEFAULT = JSON.stringify({ shared: 'Default shared', onlyDefault: 'Only in default', nulled: 'Default for null' });
+const DEFAULT = JSON.stringify({
+  shared: 'Default shared',
+  onlyDefault: 'Only in default',
+  nulled: 'Default for null',
+});
 
 function bind(strings: LocalString): void {
   const getIt = new ServiceLocator();
@@ -14,7 +18,11 @@ function bind(strings: LocalString): void {
 describe('GetString.getString', () => {
   it.each([
     { key: 'shared', text: 'UK shared', case: 'a key in both files gives the tenant text' },
-    { key: 'onlyDefault', text: 'Only in default', case: 'a key only in the default file gives the default text' },
+    {
+      key: 'onlyDefault',
+      text: 'Only in default',
+      case: 'a key only in the default file gives the default text',
+    },
     { key: 'nulled', text: 'Default for null', case: 'a tenant value of null falls back to the default' },
     { key: 'numeric', text: NOT_FOUND, case: 'a value that is not a text is not used' },
     { key: 'missing', text: NOT_FOUND, case: 'a key in neither file gives "not found"' },

@@ -2,9 +2,17 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { TextFormFieldLengthLimitFormatter, useLengthLimitedField, type TextEditingValue } from './TextFormFieldLengthLimitFormatter';
+import {
+  TextFormFieldLengthLimitFormatter,
+  useLengthLimitedField,
+  type TextEditingValue,
+} from './TextFormFieldLengthLimitFormatter';
 
-const at = (text: string, caret = text.length, end = caret): TextEditingValue => ({ text, selectionStart: caret, selectionEnd: end });
+const at = (text: string, caret = text.length, end = caret): TextEditingValue => ({
+  text,
+  selectionStart: caret,
+  selectionEnd: end,
+});
 
 describe('TextFormFieldLengthLimitFormatter', () => {
   const formatter = new TextFormFieldLengthLimitFormatter(5);

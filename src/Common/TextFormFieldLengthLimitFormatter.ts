@@ -1,4 +1,12 @@
-import { useCallback, useLayoutEffect, useRef, useState, type ChangeEvent, type CompositionEvent, type SyntheticEvent } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type CompositionEvent,
+  type SyntheticEvent,
+} from 'react';
 
 /** A text field's text and selection (UTF-16 offsets, as the field counts them). */
 export interface TextEditingValue {
@@ -21,8 +29,14 @@ export class TextFormFieldLengthLimitFormatter {
   }
 }
 
-function selectionOf(input: HTMLInputElement | HTMLTextAreaElement): { selectionStart: number; selectionEnd: number } {
-  return { selectionStart: input.selectionStart ?? input.value.length, selectionEnd: input.selectionEnd ?? input.value.length };
+function selectionOf(input: HTMLInputElement | HTMLTextAreaElement): {
+  selectionStart: number;
+  selectionEnd: number;
+} {
+  return {
+    selectionStart: input.selectionStart ?? input.value.length,
+    selectionEnd: input.selectionEnd ?? input.value.length,
+  };
 }
 
 type Field = HTMLInputElement | HTMLTextAreaElement;

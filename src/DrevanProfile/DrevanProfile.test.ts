@@ -7,14 +7,21 @@ import { DrevanProfileRepositoryProtocol, FETCH_PROFILE_FAILED } from './data/Dr
 import { DrevanProfile } from './domain/DrevanProfile';
 
 function jwt(payload: unknown): string {
-  const part = (value: unknown) => btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(value))))
-    .replace(/=+$/, '')
-    .replace(/\+/g, '-')
-    .replace(/\//g, '_');
+  const part = (value: unknown) =>
+    btoa(String.fromCharCode(...new TextEncoder().encode(JSON.stringify(value))))
+      .replace(/=+$/, '')
+      .replace(/\+/g, '-')
+      .replace(/\//g, '_');
   return `${part({ alg: 'RS256' })}.${part(payload)}.signature`;
 }
 
-const CLAIMS = { sub: 'u-1', given_name: 'Ciarán', family_name: "O'Neill", picture: 'https://p.example/u-1.png', job_title: 'Joiner' };
+const CLAIMS = {
+  sub: 'u-1',
+  given_name: 'Ciarán',
+  family_name: "O'Neill",
+  picture: 'https://p.example/u-1.png',
+  job_title: 'Joiner',
+};
 
 describe('DecodeJWT', () => {
   it.each([
@@ -46,7 +53,11 @@ describe('HR profile', () => {
     const first = await repo.getProfile();
     expect(first.combinedName).toBe("Ciarán O'Neill");
     expect(first.jobTitle).toBe('Joiner');
-    getIt.get(HalvexAppAuthProtocol).oAuthStore.accessToken = jwt({ ...CLAIMS, sub: 'u-2', given_name: 'Other' });
+    getIt.get(HalvexAppAuthProtocol).oAuthStore.accessToken = jwt({
+      ...CLAIMS,
+      sub: 'u-2',
+      given_name: 'Other',
+    });
     expect((await repo.getProfile()).equals(first)).toBe(true);
     repo.clearCache();
     expect((await repo.getProfile()).uid).toBe('u-2');
@@ -59,7 +70,10 @@ describe('HR profile', () => {
     expect([profile.jobTitle, profile.photoLink]).toEqual(['', '']);
   });
 
-  it.each([['no token', ''], ['a broken token', 'a.b']])('%s fails with the profile message, and a later good token works', async (_, token) => {
+  it.each([
+    ['no token', ''],
+    ['a broken token', 'a.b'],
+  ])('%s fails with the profile message, and a later good token works', async (_, token) => {
     const { repo, getIt } = setup(token);
     await expect(repo.getProfile()).rejects.toEqual(new GenericException(FETCH_PROFILE_FAILED));
     getIt.get(HalvexAppAuthProtocol).oAuthStore.accessToken = jwt(CLAIMS);

@@ -28,6 +28,8 @@ describe('the service registry', () => {
   });
 
   it('gives each test registry its own objects', () => {
-    expect(createTestRegistry().getIt.get(HalvexHttpClient)).not.toBe(createTestRegistry().getIt.get(HalvexHttpClient));
+    expect(createTestRegistry().getIt.get(HalvexHttpClient)).not.toBe(
+      createTestRegistry().getIt.get(HalvexHttpClient),
+    );
   });
 });

@@ -6,8 +6,14 @@ import { AppVersionRepo, AppVersionRepoProtocol } from '../Login/data/AppVersion
 import { AppVersionService, AppVersionServiceProtocol } from '../Login/data/AppVersionService';
 import { WhoAmIRepository, WhoAmIRepositoryProtocol } from '../Login/data/WhoAmIRepository';
 import { WhoAmIService, WhoAmIServiceProtocol } from '../Login/data/WhoAmIService';
-import { DrevanProfileRepository, DrevanProfileRepositoryProtocol } from '../DrevanProfile/data/DrevanProfileRepository';
-import { DrevanProfileService, DrevanProfileServiceProtocol } from '../DrevanProfile/data/DrevanProfileService';
+import {
+  DrevanProfileRepository,
+  DrevanProfileRepositoryProtocol,
+} from '../DrevanProfile/data/DrevanProfileRepository';
+import {
+  DrevanProfileService,
+  DrevanProfileServiceProtocol,
+} from '../DrevanProfile/data/DrevanProfileService';
 import { HalvexAppAuthProtocol } from '../Auth/HalvexAppAuthProtocol';
 import { HalvexHttpClient, type DeveloperLog } from '../Auth/HalvexHttpClient';
 import { OAuthStore, OAuthStoreProtocol } from '../Auth/OAuthStore';
@@ -109,7 +115,10 @@ function setupAuth(getIt: ServiceLocator, environment: SetupEnvironment): void {
     SharedPreferencesInteractionsProtocol,
     new SharedPreferencesInteractions(TOKEN_KEYS, platform.encryptedStore, platform.preferences),
   );
-  getIt.registerSingleton(OAuthStoreProtocol, new OAuthStore(getIt.get(SharedPreferencesInteractionsProtocol)));
+  getIt.registerSingleton(
+    OAuthStoreProtocol,
+    new OAuthStore(getIt.get(SharedPreferencesInteractionsProtocol)),
+  );
   const appAuth =
     environment.appAuth?.() ??
     new HalvexAppAuth(
@@ -129,12 +138,17 @@ function setupAuth(getIt: ServiceLocator, environment: SetupEnvironment): void {
   getIt.registerSingleton(HalvexAppAuthProtocol, appAuth);
   getIt.registerSingleton(
     HalvexHttpClient,
-    new HalvexHttpClient(getIt.get(OAuthStoreProtocol), getIt.get(HalvexAppAuthProtocol), platform.transport, {
-      webOrigin: config.webOrigin,
-      authorisedOrigins: [config.baseUrl, config.drevanBaseUrl],
-      developerLog: environment.developerLog ?? consoleLog,
-      logBodies: environment.logResponseBodies ?? false,
-    }),
+    new HalvexHttpClient(
+      getIt.get(OAuthStoreProtocol),
+      getIt.get(HalvexAppAuthProtocol),
+      platform.transport,
+      {
+        webOrigin: config.webOrigin,
+        authorisedOrigins: [config.baseUrl, config.drevanBaseUrl],
+        developerLog: environment.developerLog ?? consoleLog,
+        logBodies: environment.logResponseBodies ?? false,
+      },
+    ),
   );
 }
 
@@ -158,14 +172,24 @@ function setupOther(getIt: ServiceLocator, environment: SetupEnvironment): void 
 /** Phase 3: services. */
 function setupServices(getIt: ServiceLocator): void {
   getIt.registerSingleton(WhoAmIServiceProtocol, new WhoAmIService(getIt.get(HalvexHttpClient)));
-  getIt.registerLazySingleton(DrevanProfileServiceProtocol, () => new DrevanProfileService(getIt.get(HalvexAppAuthProtocol)));
+  getIt.registerLazySingleton(
+    DrevanProfileServiceProtocol,
+    () => new DrevanProfileService(getIt.get(HalvexAppAuthProtocol)),
+  );
   getIt.registerLazySingleton(
     RiskAssessmentSelectPersonServiceProtocol,
-    () => new RiskAssessmentSelectPersonService(getIt.get(HalvexHttpClient), getIt.get(AppConfigProtocol).drevanBaseUrl),
+    () =>
+      new RiskAssessmentSelectPersonService(
+        getIt.get(HalvexHttpClient),
+        getIt.get(AppConfigProtocol).drevanBaseUrl,
+      ),
   );
   getIt.registerLazySingleton(AppVersionServiceProtocol, () => {
     const config = getIt.get(AppConfigProtocol);
-    return new AppVersionService(getIt.get(HalvexHttpClient), { url: config.versionFunctionUrl, key: config.versionFunctionKey });
+    return new AppVersionService(getIt.get(HalvexHttpClient), {
+      url: config.versionFunctionUrl,
+      key: config.versionFunctionKey,
+    });
   });
 }
 

@@ -14,7 +14,9 @@ export const DateTimeExtension = {
     const fields = isUtc
       ? [date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate()]
       : [date.getFullYear(), date.getMonth(), date.getDate()];
-    return fields[0] === today.getFullYear() && fields[1] === today.getMonth() && fields[2] === today.getDate();
+    return (
+      fields[0] === today.getFullYear() && fields[1] === today.getMonth() && fields[2] === today.getDate()
+    );
   },
 };
 

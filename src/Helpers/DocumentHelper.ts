@@ -49,11 +49,15 @@ export const DocumentHelper = {
   /** The type label of a file name, from the text after its last "." in lower case. */
   getFileType(fileName: string): string {
     const extension = fileName.toLowerCase().split('.').at(-1) ?? '';
-    return Object.prototype.hasOwnProperty.call(FILE_TYPES, extension) ? (FILE_TYPES[extension] as string) : 'Document';
+    return Object.prototype.hasOwnProperty.call(FILE_TYPES, extension)
+      ? (FILE_TYPES[extension] as string)
+      : 'Document';
   },
 
   /** The icon-font glyph of a type label. */
   getIcon(label: string): number {
-    return Object.prototype.hasOwnProperty.call(ICONS, label) ? (ICONS[label] as number) : DocumentGlyph.generic;
+    return Object.prototype.hasOwnProperty.call(ICONS, label)
+      ? (ICONS[label] as number)
+      : DocumentGlyph.generic;
   },
 };

@@ -15,15 +15,23 @@ describe.each(ZONES)('dates in %s', (zone) => {
     process.env.TZ = zone;
     const parsed = parseServerDateTime('2026-03-29');
     expect(parsed?.isUtc).toBe(false);
-    expect([parsed?.date.getFullYear(), parsed?.date.getMonth(), parsed?.date.getDate(), parsed?.date.getHours()]).toEqual([
-      2026, 2, 29, 0,
-    ]);
+    expect([
+      parsed?.date.getFullYear(),
+      parsed?.date.getMonth(),
+      parsed?.date.getDate(),
+      parsed?.date.getHours(),
+    ]).toEqual([2026, 2, 29, 0]);
   });
 
   it('reads a text with a zone as that moment, kept as UTC', () => {
     process.env.TZ = zone;
-    expect(parseServerDateTime('2026-07-01T10:15:00Z')).toEqual({ date: new Date(Date.UTC(2026, 6, 1, 10, 15)), isUtc: true });
-    expect(parseServerDateTime('2026-07-01T10:15:00+02:00')?.date).toEqual(new Date(Date.UTC(2026, 6, 1, 8, 15)));
+    expect(parseServerDateTime('2026-07-01T10:15:00Z')).toEqual({
+      date: new Date(Date.UTC(2026, 6, 1, 10, 15)),
+      isUtc: true,
+    });
+    expect(parseServerDateTime('2026-07-01T10:15:00+02:00')?.date).toEqual(
+      new Date(Date.UTC(2026, 6, 1, 8, 15)),
+    );
   });
 
   it('reads a text without a zone as local wall-clock time', () => {
@@ -49,9 +57,12 @@ describe.each(ZONES)('dates in %s', (zone) => {
 });
 
 describe('parseServerDateTime rejects what is not a date', () => {
-  it.each(['', 'yesterday', '2026-13-01', '2026-02-30', '2026-02-03T25:00', null, undefined])('%s', (text) => {
-    expect(parseServerDateTime(text)).toBeNull();
-  });
+  it.each(['', 'yesterday', '2026-13-01', '2026-02-30', '2026-02-03T25:00', null, undefined])(
+    '%s',
+    (text) => {
+      expect(parseServerDateTime(text)).toBeNull();
+    },
+  );
 });
 
 describe('TimeOfDayExtension', () => {

@@ -26,7 +26,9 @@ export interface SystemBack {
 }
 
 export class BrowserUrlLauncher implements UrlLauncher {
-  constructor(private readonly openWindow: (url: string, target: string) => unknown = (u, t) => window.open(u, t)) {}
+  constructor(
+    private readonly openWindow: (url: string, target: string) => unknown = (u, t) => window.open(u, t),
+  ) {}
 
   async canLaunch(url: string): Promise<boolean> {
     try {

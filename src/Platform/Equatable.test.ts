@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { Equatable, valueEquals } from './Equatable';
 
 class Point extends Equatable {
-  constructor(readonly x: number, readonly y: number, readonly note = '') {
+  constructor(
+    readonly x: number,
+    readonly y: number,
+    readonly note = '',
+  ) {
     super();
   }
   get props() {

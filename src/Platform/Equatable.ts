@@ -19,7 +19,8 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (a instanceof Equatable || b instanceof Equatable) {
-    if (!(a instanceof Equatable) || !(b instanceof Equatable) || a.constructor !== b.constructor) return false;
+    if (!(a instanceof Equatable) || !(b instanceof Equatable) || a.constructor !== b.constructor)
+      return false;
     return valueEquals(a.props, b.props);
   }
   if (Array.isArray(a) || Array.isArray(b)) {

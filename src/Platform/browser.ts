@@ -33,6 +33,9 @@ export function createBrowserPlatform(): Platform {
     appLifecycle: new BrowserAppLifecycle(),
     media: createBrowserMedia(temporaryFiles),
     oidc: new BrowserOidcClient(),
-    push: createBrowserPushMessaging(readPushSettings(import.meta.env as unknown as Record<string, unknown>), preferences),
+    push: createBrowserPushMessaging(
+      readPushSettings(import.meta.env as unknown as Record<string, unknown>),
+      preferences,
+    ),
   };
 }

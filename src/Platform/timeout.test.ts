@@ -19,6 +19,8 @@ describe('withTimeout', () => {
 
   it('passes a result or failure through when it comes in time', async () => {
     await expect(withTimeout(1_000, 'late', async () => 'ok')).resolves.toBe('ok');
-    await expect(withTimeout(1_000, 'late', async () => Promise.reject(new Error('refused')))).rejects.toThrow('refused');
+    await expect(
+      withTimeout(1_000, 'late', async () => Promise.reject(new Error('refused'))),
+    ).rejects.toThrow('refused');
   });
 });

@@ -5,7 +5,10 @@ import type { HttpRequest } from '../Platform/Http/HttpTransport';
 import type { PushMessage } from '../Platform/Push/PushMessaging';
 import { TimeoutError } from '../Platform/timeout';
 import { createTestRegistry, testConfig } from '../test/registry';
-import { FCMPushNotificationServiceProtocol, type FCMPushNotificationService } from './FCMPushNotificationService';
+import {
+  FCMPushNotificationServiceProtocol,
+  type FCMPushNotificationService,
+} from './FCMPushNotificationService';
 import { DEVICE_TOKEN_KEY } from './FCMTokenRepo';
 import { PUSH_REGISTRATION_TIMEOUT_MS } from './FCMTokenService';
 
@@ -41,7 +44,11 @@ const ANDROID: PushMessage = {
   notification: { title: 'Your week', body: '3 tasks due' },
   topLevel: {},
 };
-const IOS: PushMessage = { messageId: 'm-ios', data: {}, topLevel: { type: 'halvex:methodstatements:acceptancerequested' } };
+const IOS: PushMessage = {
+  messageId: 'm-ios',
+  data: {},
+  topLevel: { type: 'halvex:methodstatements:acceptancerequested' },
+};
 
 afterEach(() => vi.useRealTimers());
 
@@ -52,7 +59,10 @@ describe('push registration', () => {
     const [request] = sent(SUBSCRIBE);
     expect(body(request)).toEqual({ token: 'fake-device-token-1', namespace: 'halvex' });
     expect(request?.body).toBe('{"token":"fake-device-token-1","namespace":"halvex"}');
-    expect(request?.headers).toMatchObject({ Authorization: 'Bearer access', 'Content-Type': 'text/plain; charset=utf-8' });
+    expect(request?.headers).toMatchObject({
+      Authorization: 'Bearer access',
+      'Content-Type': 'text/plain; charset=utf-8',
+    });
     expect(store.values.get(DEVICE_TOKEN_KEY)).toBe('fake-device-token-1');
     expect(lines).toContain(`POST ${SUBSCRIBE}`);
     expect(lines.join('\n')).not.toContain('fake-device-token-1');
@@ -148,13 +158,16 @@ describe('push logout', () => {
   it.each([
     ['refused (500)', () => ({ statusCode: 500 })],
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])('removes the entry and deletes the device token when the unregistration is %s', async (_, reply: Reply) => {
-    const { service, start, store, push } = await setup({ unsubscribe: reply });
-    await start();
-    await service.logOut().catch(() => undefined);
-    expect(store.values.has(DEVICE_TOKEN_KEY)).toBe(false);
-    expect(push.calls).toContain('deleteToken');
-  });
+  ])(
+    'removes the entry and deletes the device token when the unregistration is %s',
+    async (_, reply: Reply) => {
+      const { service, start, store, push } = await setup({ unsubscribe: reply });
+      await start();
+      await service.logOut().catch(() => undefined);
+      expect(store.values.has(DEVICE_TOKEN_KEY)).toBe(false);
+      expect(push.calls).toContain('deleteToken');
+    },
+  );
 
   it('reports a timed-out unregistration as "Timeout Error" after removing the entry and the device token', async () => {
     const { service, start, store, push } = await setup({ unsubscribe: hangUntilAborted });
@@ -205,25 +218,28 @@ describe('push delivery', () => {
   it.each([
     ['Android and web', ANDROID],
     ['iOS', IOS],
-  ])('hands a %s message to the current callbacks once, however often the service was started', async (_, message) => {
-    const { service, start, push } = await setup();
-    const first = { onMessage: vi.fn(), onLaunch: vi.fn() };
-    service.onMessage = first.onMessage;
-    service.onLaunch = first.onLaunch;
-    await start();
-    const current = { onMessage: vi.fn(), onLaunch: vi.fn() };
-    service.onMessage = current.onMessage;
-    service.onLaunch = current.onLaunch;
-    await start();
-    await start();
-    expect(push.listenerCount).toEqual({ foreground: 1, opened: 1, background: true });
-    await push.sendForeground(message);
-    await push.sendOpened(message);
-    expect(current.onMessage.mock.calls).toEqual([[message]]);
-    expect(current.onLaunch.mock.calls).toEqual([[message]]);
-    expect(first.onMessage).not.toHaveBeenCalled();
-    expect(first.onLaunch).not.toHaveBeenCalled();
-  });
+  ])(
+    'hands a %s message to the current callbacks once, however often the service was started',
+    async (_, message) => {
+      const { service, start, push } = await setup();
+      const first = { onMessage: vi.fn(), onLaunch: vi.fn() };
+      service.onMessage = first.onMessage;
+      service.onLaunch = first.onLaunch;
+      await start();
+      const current = { onMessage: vi.fn(), onLaunch: vi.fn() };
+      service.onMessage = current.onMessage;
+      service.onLaunch = current.onLaunch;
+      await start();
+      await start();
+      expect(push.listenerCount).toEqual({ foreground: 1, opened: 1, background: true });
+      await push.sendForeground(message);
+      await push.sendOpened(message);
+      expect(current.onMessage.mock.calls).toEqual([[message]]);
+      expect(current.onLaunch.mock.calls).toEqual([[message]]);
+      expect(first.onMessage).not.toHaveBeenCalled();
+      expect(first.onLaunch).not.toHaveBeenCalled();
+    },
+  );
 
   it('delivers a message handed over twice only once', async () => {
     const { service, start, push } = await setup();

@@ -66,7 +66,9 @@ export class FCMPushNotificationService implements FCMPushNotificationServicePro
         if (message) this.print('message recived');
       }),
     );
-    this.start(messaging.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true }));
+    this.start(
+      messaging.setForegroundNotificationPresentationOptions({ alert: true, badge: true, sound: true }),
+    );
     this.start(
       messaging.requestPermission({
         alert: true,
@@ -120,7 +122,8 @@ export class FCMPushNotificationService implements FCMPushNotificationServicePro
     if (this.seenBefore('foreground', message)) return;
     this.print('Got a message whilst in the foreground!');
     this.print(`Message data: ${JSON.stringify(message.data)}`);
-    if (message.notification) this.print(`Message also contained a notification: ${JSON.stringify(message.notification)}`);
+    if (message.notification)
+      this.print(`Message also contained a notification: ${JSON.stringify(message.notification)}`);
     return this.onMessage?.(message);
   }
 

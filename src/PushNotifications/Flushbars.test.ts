@@ -12,7 +12,11 @@ describe('the foreground notice', () => {
   it('shows the title and text, replaces an older notice and goes by itself', () => {
     vi.useFakeTimers();
     Flushbars.showToastNotification({ data: {}, topLevel: {}, notification: { title: 'First' } });
-    Flushbars.showToastNotification({ data: {}, topLevel: {}, notification: { title: 'Tasks', body: '3 due today' } });
+    Flushbars.showToastNotification({
+      data: {},
+      topLevel: {},
+      notification: { title: 'Tasks', body: '3 due today' },
+    });
     expect(toasts()).toEqual(['Tasks3 due today']);
     vi.advanceTimersByTime(TOAST_DURATION_MS);
     expect(toasts()).toEqual([]);

@@ -5,7 +5,10 @@ import { createFakePlatform, type FakePlatform } from '../Platform/fake';
 import { ServiceLocator } from '../Platform/ServiceLocator';
 
 /** The sandbox settings, as a test's configuration. */
-export const testConfig = buildAppConfig(readSettings(import.meta.env as unknown as Record<string, unknown>), 'web');
+export const testConfig = buildAppConfig(
+  readSettings(import.meta.env as unknown as Record<string, unknown>),
+  'web',
+);
 
 export interface TestRegistry {
   getIt: ServiceLocator;
@@ -14,7 +17,9 @@ export interface TestRegistry {
 
 /** A fresh registry on fake platform services; each test builds its own, with its overrides. */
 export function createTestRegistry(
-  overrides: { platform?: Partial<FakePlatform> } & Partial<Omit<SetupEnvironment, 'platform' | 'config'>> = {},
+  overrides: { platform?: Partial<FakePlatform> } & Partial<
+    Omit<SetupEnvironment, 'platform' | 'config'>
+  > = {},
 ): TestRegistry {
   const { platform: platformOverrides, ...environment } = overrides;
   const platform = createFakePlatform(platformOverrides);

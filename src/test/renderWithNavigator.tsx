@@ -10,16 +10,25 @@ import { testConfig } from './registry';
  * widgets that look services up find the test's own.
  */
 export async function setUpTestRegistry(
-  overrides: Partial<Omit<SetupEnvironment, 'platform' | 'config'>> & { platform?: Partial<FakePlatform> } = {},
+  overrides: Partial<Omit<SetupEnvironment, 'platform' | 'config'>> & {
+    platform?: Partial<FakePlatform>;
+  } = {},
 ): Promise<FakePlatform> {
   const { platform: platformOverrides, ...environment } = overrides;
   const platform = createFakePlatform(platformOverrides);
-  await GetItSetup.setupDI({ platform, config: testConfig, developerLog: { write: () => undefined }, ...environment });
+  await GetItSetup.setupDI({
+    platform,
+    config: testConfig,
+    developerLog: { write: () => undefined },
+    ...environment,
+  });
   return platform;
 }
 
 /** Renders a navigation stack whose first screen is "Home"; returns the navigator. */
-export function renderWithNavigator(home: RouteSpec = { name: 'Home', build: () => <p>home screen</p> }): Navigator {
+export function renderWithNavigator(
+  home: RouteSpec = { name: 'Home', build: () => <p>home screen</p> },
+): Navigator {
   const navigator = new Navigator({ initialRoute: home });
   render(<NavigatorView navigator={navigator} />);
   return navigator;

@@ -3,7 +3,10 @@ import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 // jsdom's Blob lacks the promise readers that browsers have; give it the same through its FileReader.
-function readBlob<T extends 'arrayBuffer' | 'text'>(blob: Blob, as: T): Promise<T extends 'text' ? string : ArrayBuffer> {
+function readBlob<T extends 'arrayBuffer' | 'text'>(
+  blob: Blob,
+  as: T,
+): Promise<T extends 'text' ? string : ArrayBuffer> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onload = () => resolve(reader.result as never);

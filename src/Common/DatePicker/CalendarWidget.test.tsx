@@ -75,7 +75,9 @@ describe('CalendarWidget', () => {
       () =>
         void navigator.push({
           name: 'Calendar',
-          build: () => <CalendarWidget maxDate={day(2028, 12, 31)} onDateSelected={(picked) => chosen.push(picked)} />,
+          build: () => (
+            <CalendarWidget maxDate={day(2028, 12, 31)} onDateSelected={(picked) => chosen.push(picked)} />
+          ),
         }),
     );
     await user.click(screen.getByRole('button', { name: 'Back button' }));

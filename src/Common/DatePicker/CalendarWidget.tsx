@@ -29,7 +29,12 @@ const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
  * The full-screen due-date picker. It opens on the later of today and `minDate`; a tap on a day that can be
  * chosen closes the picker's route, then passes the day (at local midnight) to `onDateSelected`.
  */
-export function CalendarWidget({ minDate, maxDate, onDateSelected, today: givenToday }: CalendarWidgetProps): ReactNode {
+export function CalendarWidget({
+  minDate,
+  maxDate,
+  onDateSelected,
+  today: givenToday,
+}: CalendarWidgetProps): ReactNode {
   const route = useRoute();
   const [today] = useState(() => givenToday ?? new Date());
   const [month, setMonth] = useState(() => startOfMonth(initialCalendarDay(today, minDate)));
@@ -82,7 +87,11 @@ export function CalendarWidget({ minDate, maxDate, onDateSelected, today: givenT
                   {day && (
                     <button
                       type="button"
-                      className={isSameDay(day, today) ? 'hx-calendar__day hx-calendar__day--today' : 'hx-calendar__day'}
+                      className={
+                        isSameDay(day, today)
+                          ? 'hx-calendar__day hx-calendar__day--today'
+                          : 'hx-calendar__day'
+                      }
                       disabled={!isSelectableDay(day, minDate, maxDate)}
                       aria-label={format(day, 'EEEE d MMMM yyyy')}
                       aria-current={isSameDay(day, today) ? 'date' : undefined}
@@ -105,6 +114,9 @@ export function CalendarWidget({ minDate, maxDate, onDateSelected, today: givenT
 }
 
 /** The picker as a page route of its own. */
-export function calendarRoute(props: Omit<CalendarWidgetProps, 'today'>, name = 'CalendarWidget'): RouteSpec<void> {
+export function calendarRoute(
+  props: Omit<CalendarWidgetProps, 'today'>,
+  name = 'CalendarWidget',
+): RouteSpec<void> {
   return { name, kind: 'page', build: () => <CalendarWidget {...props} /> };
 }

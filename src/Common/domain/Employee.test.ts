@@ -21,7 +21,11 @@ describe('Employee', () => {
   });
 
   it('is built from a directory record without its picture, and without a uid when "id" is absent', () => {
-    const dto = OrvaneEmployeeDTO.fromJson({ firstName: 'Sam', terminated: true, profileImage: 'https://x/y.png' });
+    const dto = OrvaneEmployeeDTO.fromJson({
+      firstName: 'Sam',
+      terminated: true,
+      profileImage: 'https://x/y.png',
+    });
     const employee = Employee.fromOrvaneDTO(dto);
     expect(employee).toMatchObject({ uid: undefined, firstName: 'Sam', terminated: true });
     expect(Object.values(employee)).not.toContain('https://x/y.png');
@@ -35,9 +39,18 @@ describe('Employee', () => {
 
 describe('wire records', () => {
   it.each([
-    { reader: EmployeeDTO, json: { uid: 'u', firstName: 'A', lastName: 'B', jobTitle: 'J', terminated: false } },
-    { reader: NonEmployeeDTO, json: { uid: 'u', name: 'Visitor', role: 'Driver', organisation: 'Haulage Ltd' } },
-    { reader: OrvaneEmployeeDTO, json: { id: 'e1', firstName: 'A', lastName: 'B', jobTitle: 'J', terminated: true, profileImage: 'p' } },
+    {
+      reader: EmployeeDTO,
+      json: { uid: 'u', firstName: 'A', lastName: 'B', jobTitle: 'J', terminated: false },
+    },
+    {
+      reader: NonEmployeeDTO,
+      json: { uid: 'u', name: 'Visitor', role: 'Driver', organisation: 'Haulage Ltd' },
+    },
+    {
+      reader: OrvaneEmployeeDTO,
+      json: { id: 'e1', firstName: 'A', lastName: 'B', jobTitle: 'J', terminated: true, profileImage: 'p' },
+    },
   ])('writes back the keys it read', ({ reader, json }) => {
     expect(reader.toJson(reader.fromJson(json) as never)).toEqual(json);
   });

@@ -36,7 +36,12 @@ export class Employee extends Equatable {
 
   /** From a person of the Halvex API; `terminated` is known only to the HR directory and stays absent. */
   static fromDto(dto: EmployeeDTO): Employee {
-    return new Employee({ uid: dto.uid, firstName: dto.firstName, lastName: dto.lastName, jobTitle: dto.jobTitle });
+    return new Employee({
+      uid: dto.uid,
+      firstName: dto.firstName,
+      lastName: dto.lastName,
+      jobTitle: dto.jobTitle,
+    });
   }
 
   static fromOrvaneDTO(dto: OrvaneEmployeeDTO): Employee {

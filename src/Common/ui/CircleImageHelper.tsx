@@ -5,10 +5,7 @@ import './commonUi.css';
 
 const AVATAR_BLUE = '#5aa8fc';
 
-export type AvatarPicture =
-  | { kind: 'glyph' }
-  | { kind: 'svg'; url: string }
-  | { kind: 'image'; url: string };
+export type AvatarPicture = { kind: 'glyph' } | { kind: 'svg'; url: string } | { kind: 'image'; url: string };
 
 /**
  * What an avatar shows for a picture address: the person glyph for no address or the placeholder picture; an
@@ -45,7 +42,13 @@ export interface CircleImageProps {
  * The round avatar button. A remote SVG is never put into the page as markup (it could carry script): it is
  * used as a CSS mask over the app's blue, which also tints it.
  */
-function CircleImage({ onPressed, size, url, borderColour = '#ffffff', label = 'Profile' }: CircleImageProps): ReactNode {
+function CircleImage({
+  onPressed,
+  size,
+  url,
+  borderColour = '#ffffff',
+  label = 'Profile',
+}: CircleImageProps): ReactNode {
   const picture = avatarPicture(url);
   return (
     <button
@@ -55,7 +58,9 @@ function CircleImage({ onPressed, size, url, borderColour = '#ffffff', label = '
       onClick={() => onPressed()}
       style={{ width: size, height: size, borderWidth: 2, borderColor: borderColour }}
     >
-      {picture.kind === 'glyph' && <Glyph codePoint={OrvaneGlyph.person} size={size / 2} color={AVATAR_BLUE} />}
+      {picture.kind === 'glyph' && (
+        <Glyph codePoint={OrvaneGlyph.person} size={size / 2} color={AVATAR_BLUE} />
+      )}
       {picture.kind === 'svg' && <SvgPicture url={picture.url} />}
       {picture.kind === 'image' && <FadingImage key={picture.url} url={picture.url} />}
     </button>
@@ -82,7 +87,8 @@ function FadingImage({ url }: { url: string }): ReactNode {
   return (
     <img
       ref={(element) => {
-        if (element?.complete && element.naturalWidth > 0) setState((current) => (current === 'loading' ? 'cached' : current));
+        if (element?.complete && element.naturalWidth > 0)
+          setState((current) => (current === 'loading' ? 'cached' : current));
       }}
       className={className}
       src={url}
@@ -98,7 +104,12 @@ function FadingImage({ url }: { url: string }): ReactNode {
 }
 
 export const CircleImageHelper = {
-  circleImage(onPressed: () => void, size: number, url: string, options: { borderColour?: string; label?: string } = {}): ReactNode {
+  circleImage(
+    onPressed: () => void,
+    size: number,
+    url: string,
+    options: { borderColour?: string; label?: string } = {},
+  ): ReactNode {
     return <CircleImage onPressed={onPressed} size={size} url={url} {...options} />;
   },
 };

@@ -17,7 +17,13 @@ export function TrashButton({
   label?: string;
 }): ReactNode {
   return (
-    <button type="button" className="hx-trash-button" aria-label={label} aria-busy={isLoading} onClick={() => onTap()}>
+    <button
+      type="button"
+      className="hx-trash-button"
+      aria-label={label}
+      aria-busy={isLoading}
+      onClick={() => onTap()}
+    >
       <span className="hx-trash-button__circle">
         {isLoading ? (
           <CircularProgressIndicator size={24} strokeWidth={3} label="Deleting" />

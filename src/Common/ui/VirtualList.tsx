@@ -15,7 +15,14 @@ export interface VirtualListProps<T> {
  * A scrolling list that draws only the rows in view (and a few around them), so that a list of thousands scrolls
  * and filters smoothly. Rows have one fixed height; the list fills the height its container gives it.
  */
-export function VirtualList<T>({ items, rowHeight, renderRow, overscan = 8, className, label }: VirtualListProps<T>): ReactNode {
+export function VirtualList<T>({
+  items,
+  rowHeight,
+  renderRow,
+  overscan = 8,
+  className,
+  label,
+}: VirtualListProps<T>): ReactNode {
   const viewport = useRef<HTMLDivElement>(null);
   const [scrollTop, setScrollTop] = useState(0);
   const [height, setHeight] = useState(0);

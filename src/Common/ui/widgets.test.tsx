@@ -52,7 +52,10 @@ describe('CommonHeader', () => {
     [true, 'arrowBack'],
     [false, 'close'],
   ])('with showBackArrow %s shows the %s icon', (showBackArrow, icon) => {
-    renderWithNavigator({ name: 'Home', build: () => <CommonHeader title="Documents" showBackArrow={showBackArrow} /> });
+    renderWithNavigator({
+      name: 'Home',
+      build: () => <CommonHeader title="Documents" showBackArrow={showBackArrow} />,
+    });
     const button = screen.getByRole('button', { name: 'Back button' });
     expect(button).toHaveAttribute('data-testid', 'CommonHeaderCloseIcon');
     expect(button.querySelector('svg')).toHaveAttribute('data-icon', icon);
@@ -122,7 +125,9 @@ describe('avatar picture', () => {
     render(<>{CircleImageHelper.circleImage(() => undefined, 40, 'https://hr.example/p/avatar.svg')}</>);
     const button = screen.getByRole('button', { name: 'Profile' });
     expect(button.querySelector('svg')).toBeNull();
-    expect(button.querySelector('[data-picture="svg"]')).toHaveStyle({ maskImage: 'url("https://hr.example/p/avatar.svg")' });
+    expect(button.querySelector('[data-picture="svg"]')).toHaveStyle({
+      maskImage: 'url("https://hr.example/p/avatar.svg")',
+    });
   });
 
   it('shows the person glyph at half the size for no address, and a white border unless told', () => {
@@ -149,7 +154,13 @@ describe('CircleGaugeWidget', () => {
   it.each([
     [0, [['#def1fd', '1.00']]],
     [1, [['#e66943', '1.00']]],
-    [0.3, [['#e66943', '0.30'], ['#def1fd', '0.70']]],
+    [
+      0.3,
+      [
+        ['#e66943', '0.30'],
+        ['#def1fd', '0.70'],
+      ],
+    ],
   ])('with %s draws the rings %j', (fraction, drawn) => {
     const { container } = render(<CircleGaugeWidget text="3" fraction={fraction} fontSize={20} />);
     const rings = [...container.querySelectorAll('circle')].map((ring) => [
@@ -160,8 +171,13 @@ describe('CircleGaugeWidget', () => {
   });
 
   it('draws the fraction in the given colour and the rest in pale blue', () => {
-    const { container } = render(<CircleGaugeWidget text="3/10" fraction={0.3} color="#e66943" fontSize={20} />);
-    expect([...container.querySelectorAll('circle')].map((ring) => ring.getAttribute('stroke'))).toEqual(['#e66943', '#def1fd']);
+    const { container } = render(
+      <CircleGaugeWidget text="3/10" fraction={0.3} color="#e66943" fontSize={20} />,
+    );
+    expect([...container.querySelectorAll('circle')].map((ring) => ring.getAttribute('stroke'))).toEqual([
+      '#e66943',
+      '#def1fd',
+    ]);
     expect(screen.getByRole('img', { name: '3/10' })).toBeInTheDocument();
   });
 });

@@ -4,7 +4,8 @@ export const DecodeJWT = {
     const parts = token.split('.');
     if (parts.length !== 3) throw new Error('invalid token');
     const payload: unknown = JSON.parse(DecodeJWT.decodeBase64(parts[1] ?? ''));
-    if (typeof payload !== 'object' || payload === null || Array.isArray(payload)) throw new Error('invalid payload');
+    if (typeof payload !== 'object' || payload === null || Array.isArray(payload))
+      throw new Error('invalid payload');
     return payload as Record<string, unknown>;
   },
 

@@ -6,7 +6,9 @@ import { DrevanProfileDto } from './DrevanProfileDto';
 export interface DrevanProfileServiceProtocol {
   getDrevanProfile(): Promise<DrevanProfileDto>;
 }
-export const DrevanProfileServiceProtocol = new ServiceKey<DrevanProfileServiceProtocol>('DrevanProfileServiceProtocol');
+export const DrevanProfileServiceProtocol = new ServiceKey<DrevanProfileServiceProtocol>(
+  'DrevanProfileServiceProtocol',
+);
 
 /** Reads the profile from the claims of the access token held in memory; sends no request. */
 export class DrevanProfileService implements DrevanProfileServiceProtocol {

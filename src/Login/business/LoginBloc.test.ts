@@ -72,7 +72,9 @@ interface Setup {
 
 function harness(setup: Setup = {}) {
   const encrypted = new MemoryKeyValueStore();
-  const store = new OAuthStore(new SharedPreferencesInteractions(TOKEN_KEYS, encrypted, new MemoryKeyValueStore()));
+  const store = new OAuthStore(
+    new SharedPreferencesInteractions(TOKEN_KEYS, encrypted, new MemoryKeyValueStore()),
+  );
   const calls: string[] = [];
   const appAuth: HalvexAppAuthProtocol = {
     oAuthStore: store,
@@ -157,15 +159,25 @@ describe('LoginBloc', () => {
     it('uses a valid stored token without the browser or a refresh', async () => {
       const h = harness({ stored: fresh('stored-access', 'stored-refresh') });
       await h.seedStore();
-      await blocTest({ build: h.bloc, act: (b) => b.add(new LoginEventBeginLogin()), expect: [new LoginStateAuthenticationComplete()] });
+      await blocTest({
+        build: h.bloc,
+        act: (b) => b.add(new LoginEventBeginLogin()),
+        expect: [new LoginStateAuthenticationComplete()],
+      });
       expect(h.calls).toEqual([]);
       expect(h.store.accessToken).toBe('stored-access');
     });
 
     it('refreshes an expired token with the stored refresh token and stores the new tokens', async () => {
-      const h = harness({ stored: { ...fresh('old', 'stored-refresh'), expiryTime: new Date(Date.now() - 1000) } });
+      const h = harness({
+        stored: { ...fresh('old', 'stored-refresh'), expiryTime: new Date(Date.now() - 1000) },
+      });
       await h.seedStore();
-      await blocTest({ build: h.bloc, act: (b) => b.add(new LoginEventBeginLogin()), expect: [new LoginStateAuthenticationComplete()] });
+      await blocTest({
+        build: h.bloc,
+        act: (b) => b.add(new LoginEventBeginLogin()),
+        expect: [new LoginStateAuthenticationComplete()],
+      });
       expect(h.calls).toEqual(['refresh:stored-refresh']);
       expect(await h.store.tokenHasExpiredOrInvalid()).toBe(false);
       expect(h.store.refreshToken).toBe('rotated-refresh');
@@ -174,7 +186,11 @@ describe('LoginBloc', () => {
     it('opens the browser at once when the expired token has no refresh token', async () => {
       const h = harness({ stored: { ...fresh('old', ''), expiryTime: new Date(Date.now() - 1000) } });
       await h.seedStore();
-      await blocTest({ build: h.bloc, act: (b) => b.add(new LoginEventBeginLogin()), expect: [new LoginStateAuthenticationComplete()] });
+      await blocTest({
+        build: h.bloc,
+        act: (b) => b.add(new LoginEventBeginLogin()),
+        expect: [new LoginStateAuthenticationComplete()],
+      });
       expect(h.calls).toEqual(['login']);
       expect(h.store.accessToken).toBe('fresh-access');
     });
@@ -192,7 +208,11 @@ describe('LoginBloc', () => {
         storedDuringLogin = await h.encrypted.read(TOKEN_KEYS.refreshTokenKey);
         return login();
       };
-      await blocTest({ build: () => bloc, act: (b) => b.add(new LoginEventBeginLogin()), expect: [new LoginStateAuthenticationComplete()] });
+      await blocTest({
+        build: () => bloc,
+        act: (b) => b.add(new LoginEventBeginLogin()),
+        expect: [new LoginStateAuthenticationComplete()],
+      });
       expect(h.calls).toEqual(['refresh:stored-refresh', 'login']);
       expect(storedDuringLogin).toBeNull();
     });
@@ -203,14 +223,22 @@ describe('LoginBloc', () => {
         refresh: new OidcNetworkError('offline'),
       });
       await h.seedStore();
-      await blocTest({ build: h.bloc, act: (b) => b.add(new LoginEventBeginLogin()), expect: [new LoginStateTokenRefreshUnavailable()] });
+      await blocTest({
+        build: h.bloc,
+        act: (b) => b.add(new LoginEventBeginLogin()),
+        expect: [new LoginStateTokenRefreshUnavailable()],
+      });
       expect(h.calls).toEqual(['refresh:stored-refresh']);
       expect(await h.encrypted.read(TOKEN_KEYS.refreshTokenKey)).toBe('stored-refresh');
     });
 
     it('reports a cancelled or failed browser sign-in', async () => {
       const h = harness({ login: new Error('cancelled') });
-      await blocTest({ build: h.bloc, act: (b) => b.add(new LoginEventBeginLogin()), expect: [new LoginStateAuthenticationFailure()] });
+      await blocTest({
+        build: h.bloc,
+        act: (b) => b.add(new LoginEventBeginLogin()),
+        expect: [new LoginStateAuthenticationFailure()],
+      });
     });
 
     it('handles a second begin-login only after the first has finished', async () => {
@@ -276,7 +304,10 @@ describe('LoginBloc', () => {
           bloc['deps'].whoAmIRepository.getWhoAmI = async () => fakeWhoAmI({ role: RoleType.Employee });
           b.add(new LoginEventWhoAmI());
         },
-        expect: [new LoginStateWhoAmIFailure(), new LoginStateUserAuthenticatedAndRegistered(RoleType.Employee)],
+        expect: [
+          new LoginStateWhoAmIFailure(),
+          new LoginStateUserAuthenticatedAndRegistered(RoleType.Employee),
+        ],
       });
     });
 
@@ -303,11 +334,19 @@ describe('LoginBloc', () => {
   describe('completion and logout', () => {
     it('log-in complete always emits logged in', async () => {
       const { bloc } = harness();
-      await blocTest({ build: bloc, act: (b) => b.add(new LoginEventLogInComplete()), expect: [new LoginStateUserLoggedIn()] });
+      await blocTest({
+        build: bloc,
+        act: (b) => b.add(new LoginEventLogInComplete()),
+        expect: [new LoginStateUserLoggedIn()],
+      });
     });
 
     it('signs out even when push and the logout page fail, and returns to the default state', async () => {
-      const h = harness({ stored: fresh(), pushError: new Error('push down'), logoutError: new Error('no browser') });
+      const h = harness({
+        stored: fresh(),
+        pushError: new Error('push down'),
+        logoutError: new Error('no browser'),
+      });
       await h.seedStore();
       await blocTest({
         build: h.bloc,

@@ -50,7 +50,8 @@ export interface LoginBlocDependencies {
 }
 
 type RefreshOutcome = 'refreshed' | 'impossible' | 'refused' | 'unreachable';
-type WhoAmIOutcome = { kind: 'registered'; whoAmI: WhoAmI } | { kind: 'unregistered' } | { kind: 'unavailable' };
+type WhoAmIOutcome =
+  { kind: 'registered'; whoAmI: WhoAmI } | { kind: 'unregistered' } | { kind: 'unavailable' };
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -68,12 +69,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
   protected async mapEventToState(event: LoginEvent, emit: Emit<LoginState>): Promise<void> {
     if (event instanceof LoginEventCheckAppVersion) {
       const status = await this.checkAppVersion();
-      emit(status === AppVersionStatus.Unsupported ? new LoginStateVersionOutOfDate() : new LoginStateVersionCorrect());
+      emit(
+        status === AppVersionStatus.Unsupported
+          ? new LoginStateVersionOutOfDate()
+          : new LoginStateVersionCorrect(),
+      );
     } else if (event instanceof LoginEventBeginLogin) {
       emit(await this.beginLogin());
     } else if (event instanceof LoginEventWhoAmI) {
       const outcome = await this.whoAmI();
-      if (outcome.kind === 'registered') emit(new LoginStateUserAuthenticatedAndRegistered(outcome.whoAmI.role));
+      if (outcome.kind === 'registered')
+        emit(new LoginStateUserAuthenticatedAndRegistered(outcome.whoAmI.role));
       else if (outcome.kind === 'unavailable') emit(new LoginStateWhoAmIFailure());
       else emit(new LoginStateUnregisteredUser());
     } else if (event instanceof LoginEventLogInComplete) {
@@ -149,7 +155,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         void Logger.log(describe(error));
         return { kind: 'unavailable' };
       }
-      if (error instanceof GenericException && error.message === NOT_REGISTERED_MESSAGE) void Logger.log(error.message);
+      if (error instanceof GenericException && error.message === NOT_REGISTERED_MESSAGE)
+        void Logger.log(error.message);
       else void Logger.log(describe(error));
       return { kind: 'unregistered' };
     }

@@ -30,17 +30,27 @@ describe('version check against the function', () => {
 
   function setup() {
     const registry = createTestRegistry({ platform: { packageInfo: { version: '1.2.5' } } });
-    return { ...registry, repo: registry.getIt.get(AppVersionRepoProtocol), helper: registry.getIt.get(AppVersionHelper) };
+    return {
+      ...registry,
+      repo: registry.getIt.get(AppVersionRepoProtocol),
+      helper: registry.getIt.get(AppVersionHelper),
+    };
   }
 
   it('sends the key, no bearer, and stores the result', async () => {
     const { platform, repo, helper } = setup();
-    platform.transport.onJson('GET', url, { minimumAppVersion: '1.2.0', currentAppVersion: '1.3.0', extra: 1 });
+    platform.transport.onJson('GET', url, {
+      minimumAppVersion: '1.2.0',
+      currentAppVersion: '1.3.0',
+      extra: 1,
+    });
     expect(await repo.fetchAppVersions()).toBe(AppVersionStatus.Old);
     expect(helper.appVersion).toBe(AppVersionStatus.Old);
     const [request] = platform.transport.requests;
     expect(request?.headers['x-functions-key']).toBe(testConfig.versionFunctionKey);
-    expect(Object.keys(request?.headers ?? {}).map((name) => name.toLowerCase())).not.toContain('authorization');
+    expect(Object.keys(request?.headers ?? {}).map((name) => name.toLowerCase())).not.toContain(
+      'authorization',
+    );
   });
 
   it.each([

@@ -34,7 +34,11 @@ export class AppVersionRepo implements AppVersionRepoProtocol {
     return status;
   }
 
-  checkVersion(installed: string, current: string | undefined, minimum: string | undefined): AppVersionStatus {
+  checkVersion(
+    installed: string,
+    current: string | undefined,
+    minimum: string | undefined,
+  ): AppVersionStatus {
     return checkVersion(installed, current, minimum);
   }
 }

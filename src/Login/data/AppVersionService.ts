@@ -8,7 +8,9 @@ import { AppVersionDTO } from './AppVersionDTO';
 export interface AppVersionServiceProtocol {
   getAppVersions(): Promise<AppVersionDTO>;
 }
-export const AppVersionServiceProtocol = new ServiceKey<AppVersionServiceProtocol>('AppVersionServiceProtocol');
+export const AppVersionServiceProtocol = new ServiceKey<AppVersionServiceProtocol>(
+  'AppVersionServiceProtocol',
+);
 
 export const VERSION_CHECK_TIMEOUT_MS = 15_000;
 
@@ -31,7 +33,8 @@ export class AppVersionService implements AppVersionServiceProtocol {
     const response = await withTimeout(VERSION_CHECK_TIMEOUT_MS, 'Timeout Error', (signal) =>
       this.client.get(this.settings.url, { headers: { 'x-functions-key': this.settings.key }, signal }),
     );
-    if (response.statusCode !== 200) throw new ServiceException(`Version check failed with status ${response.statusCode}`);
+    if (response.statusCode !== 200)
+      throw new ServiceException(`Version check failed with status ${response.statusCode}`);
     return decodeWire(AppVersionDTO.schema, response.body, 'version reply');
   }
 }

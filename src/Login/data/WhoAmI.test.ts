@@ -18,7 +18,10 @@ function reply(overrides: Record<string, unknown> = {}) {
     tenant: 'UK',
     country: 'United Kingdom',
     role: { name: 'Admin', identifier: 'Admin' },
-    _links: { 'navigation:tasks': { href: 'https://api.example/api/tasks', name: 'tasks' }, 'navigation:feedback': null },
+    _links: {
+      'navigation:tasks': { href: 'https://api.example/api/tasks', name: 'tasks' },
+      'navigation:feedback': null,
+    },
     message: null,
     _embedded: {
       help: {
@@ -33,9 +36,11 @@ function reply(overrides: Record<string, unknown> = {}) {
 async function setup() {
   const registry = createTestRegistry();
   // A signed-in user: the client sends the request without a refresh.
-  await registry.getIt
-    .get(OAuthStoreProtocol)
-    .storeTokensAwait({ accessToken: 'access', refreshToken: 'refresh', expiryTime: new Date(Date.now() + 3_600_000) });
+  await registry.getIt.get(OAuthStoreProtocol).storeTokensAwait({
+    accessToken: 'access',
+    refreshToken: 'refresh',
+    expiryTime: new Date(Date.now() + 3_600_000),
+  });
   return { ...registry, repo: registry.getIt.get(WhoAmIRepositoryProtocol) };
 }
 
@@ -126,7 +131,10 @@ describe('who-am-I', () => {
     ['a body that is not JSON', '<html>'],
     ['a JSON array', '[]'],
     ['a reply without a role', JSON.stringify(reply({ role: null }))],
-    ['a help block without a support line', JSON.stringify(reply({ _embedded: { help: { healthAndSafetySupport: {} } } }))],
+    [
+      'a help block without a support line',
+      JSON.stringify(reply({ _embedded: { help: { healthAndSafetySupport: {} } } })),
+    ],
   ])('%s fails the call', async (_, body) => {
     const { platform, repo } = await setup();
     platform.transport.on('GET', URL, () => ({ body }));

@@ -31,11 +31,15 @@ export class WhoAmIService implements WhoAmIServiceProtocol {
         this.client.get(`${BaseUrlManager.instance.baseUrl}/api/whoami`, { signal }),
       );
     } catch (error) {
-      throw new WhoAmIUnavailableError(`Who-am-I request failed: ${error instanceof Error ? error.message : String(error)}`, {
-        cause: error,
-      });
+      throw new WhoAmIUnavailableError(
+        `Who-am-I request failed: ${error instanceof Error ? error.message : String(error)}`,
+        {
+          cause: error,
+        },
+      );
     }
-    if (response.statusCode >= 500) throw new WhoAmIUnavailableError(`Who-am-I failed with status ${response.statusCode}`);
+    if (response.statusCode >= 500)
+      throw new WhoAmIUnavailableError(`Who-am-I failed with status ${response.statusCode}`);
     // Other error replies are read like any reply: their "message" marks the user as not registered.
     return decodeWire(WhoAmIDto.schema, response.body, 'who-am-I reply');
   }

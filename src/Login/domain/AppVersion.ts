@@ -32,7 +32,11 @@ export function compareVersions(a: string | undefined, b: string | undefined, wh
 }
 
 /** The minimum decides first; the current version is looked at only when the installed one is not below it. */
-export function checkVersion(installed: string, current: string | undefined, minimum: string | undefined): AppVersionStatus {
+export function checkVersion(
+  installed: string,
+  current: string | undefined,
+  minimum: string | undefined,
+): AppVersionStatus {
   if (compareVersions(installed, minimum, 'minimum') < 0) return AppVersionStatus.Unsupported;
   if (compareVersions(installed, current, 'current') < 0) return AppVersionStatus.Old;
   return AppVersionStatus.UpToDate;

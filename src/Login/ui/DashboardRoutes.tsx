@@ -7,9 +7,17 @@ import { DashboardPlaceholder } from './DashboardPlaceholder';
  * analytics reports them as the screen views.
  */
 export function managerDashboardRoute(role: RoleType): RouteSpec {
-  return { name: 'AdminDashboardScreen', kind: 'fullscreenDialog', build: () => <DashboardPlaceholder role={role} /> };
+  return {
+    name: 'AdminDashboardScreen',
+    kind: 'fullscreenDialog',
+    build: () => <DashboardPlaceholder role={role} />,
+  };
 }
 
 export function employeeDashboardRoute(role: RoleType): RouteSpec {
-  return { name: 'EmployeeDashboardScreen', kind: 'fullscreenDialog', build: () => <DashboardPlaceholder role={role} /> };
+  return {
+    name: 'EmployeeDashboardScreen',
+    kind: 'fullscreenDialog',
+    build: () => <DashboardPlaceholder role={role} />,
+  };
 }

@@ -39,7 +39,9 @@ describe('login screens', () => {
     expect(screen.getAllByRole('heading', { name: 'Welcome to Halvex on the go!' })).toHaveLength(1);
     expect(screenViews(platform.analytics).filter((name) => name === 'WelcomeScreen')).toHaveLength(1);
     // StrictMode runs effects twice; the version check and the sign-in still start once.
-    expect(platform.transport.requests.filter((request) => request.url === testConfig.versionFunctionUrl)).toHaveLength(1);
+    expect(
+      platform.transport.requests.filter((request) => request.url === testConfig.versionFunctionUrl),
+    ).toHaveLength(1);
     expect(platform.oidc.authorizations).toHaveLength(1);
   });
 });

@@ -25,7 +25,9 @@ export function LoginUnregisteredUserScreen() {
       />
       <div className="hx-unregistered__texts">
         <h1 className="hx-unregistered__text">{GetString.getString('not_registered')}</h1>
-        <p className="hx-unregistered__text hx-unregistered__text--contact">{GetString.getString('contact_admin')}</p>
+        <p className="hx-unregistered__text hx-unregistered__text--contact">
+          {GetString.getString('contact_admin')}
+        </p>
       </div>
       <button type="button" className="hx-unregistered__logout" aria-label="Log out button" onClick={logout}>
         {GetString.getString('logout')}

@@ -71,7 +71,9 @@ export function WelcomeScreen({ resume }: { resume: boolean }) {
       Analytics.logEvent('Login');
       bloc.add(new LoginEventLogInComplete());
       void navigator.pushReplacement(
-        state.role === RoleType.Employee ? employeeDashboardRoute(state.role) : managerDashboardRoute(state.role),
+        state.role === RoleType.Employee
+          ? employeeDashboardRoute(state.role)
+          : managerDashboardRoute(state.role),
       );
     }
   });
@@ -103,7 +105,12 @@ export function WelcomeScreen({ resume }: { resume: boolean }) {
       </div>
       {failure ? (
         <div className="hx-welcome__actions">
-          <button type="button" className="hx-button-pink" disabled={retrying} onClick={() => void retry(failure)}>
+          <button
+            type="button"
+            className="hx-button-pink"
+            disabled={retrying}
+            onClick={() => void retry(failure)}
+          >
             {GetString.getString('tap_to_retry')}
           </button>
           <button

@@ -18,13 +18,25 @@ export function freshLoginScreenRoute(): RouteSpec {
 
 /** `resume`: the page has come back from the sign-in server, so the sign-in goes on where it was. */
 export function welcomeScreenRoute(options: { resume?: boolean } = {}): RouteSpec {
-  return { name: 'WelcomeScreen', kind: 'fullscreenDialog', build: () => <WelcomeScreen resume={options.resume ?? false} /> };
+  return {
+    name: 'WelcomeScreen',
+    kind: 'fullscreenDialog',
+    build: () => <WelcomeScreen resume={options.resume ?? false} />,
+  };
 }
 
 export function unsupportedVersionRoute(): RouteSpec {
-  return { name: 'UnsupportedVersionScreen', kind: 'fullscreenDialog', build: () => <UnsupportedVersionScreen /> };
+  return {
+    name: 'UnsupportedVersionScreen',
+    kind: 'fullscreenDialog',
+    build: () => <UnsupportedVersionScreen />,
+  };
 }
 
 export function unregisteredUserRoute(): RouteSpec {
-  return { name: 'UnregisteredUserScreen', kind: 'fullscreenDialog', build: () => <LoginUnregisteredUserScreen /> };
+  return {
+    name: 'UnregisteredUserScreen',
+    kind: 'fullscreenDialog',
+    build: () => <LoginUnregisteredUserScreen />,
+  };
 }

@@ -4,7 +4,10 @@ import { Bloc, type Emit } from './Bloc';
 import { blocTest } from './blocTest';
 
 class CountState extends Equatable {
-  constructor(readonly count: number, readonly label = '') {
+  constructor(
+    readonly count: number,
+    readonly label = '',
+  ) {
     super();
   }
   get props() {

@@ -1,6 +1,8 @@
 import type { HttpRequest, HttpResponse, HttpTransport } from './HttpTransport';
 
-type Handler = (request: HttpRequest) => Promise<Partial<HttpResponse> | HttpResponse> | Partial<HttpResponse>;
+type Handler = (
+  request: HttpRequest,
+) => Promise<Partial<HttpResponse> | HttpResponse> | Partial<HttpResponse>;
 
 interface Route {
   method: string;
@@ -17,7 +19,8 @@ export class FakeHttpTransport implements HttpTransport {
   private readonly routes: Route[] = [];
 
   on(method: HttpRequest['method'], url: string | RegExp, handler: Handler): this {
-    const match = typeof url === 'string' ? (candidate: string) => candidate === url : (c: string) => url.test(c);
+    const match =
+      typeof url === 'string' ? (candidate: string) => candidate === url : (c: string) => url.test(c);
     this.routes.unshift({ method, match, handler });
     return this;
   }
@@ -28,7 +31,9 @@ export class FakeHttpTransport implements HttpTransport {
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     this.requests.push(request);
-    const route = this.routes.find((candidate) => candidate.method === request.method && candidate.match(request.url));
+    const route = this.routes.find(
+      (candidate) => candidate.method === request.method && candidate.match(request.url),
+    );
     if (!route) throw new Error(`Unexpected request: ${request.method} ${request.url}`);
     const partial = await route.handler(request);
     const body = partial.body ?? '';

@@ -3,14 +3,20 @@ import { FetchHttpTransport } from './HttpTransport';
 
 describe('FetchHttpTransport', () => {
   it('leaves out the headers the browser controls and the hand-set type of a multipart body', async () => {
-    const fetchImpl = vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => new Response('done', { status: 201 }));
+    const fetchImpl = vi.fn(
+      async (_url: RequestInfo | URL, _init?: RequestInit) => new Response('done', { status: 201 }),
+    );
     const transport = new FetchHttpTransport(fetchImpl as typeof fetch);
     const form = new FormData();
     form.append('formFile', new Blob(['x']), 'a.jpg');
     const response = await transport.send({
       method: 'POST',
       url: 'https://api.halvex.test/api/upload',
-      headers: { Origin: 'https://www.halvex.test', 'Content-Type': 'multipart/form-data', Authorization: 'Bearer t' },
+      headers: {
+        Origin: 'https://www.halvex.test',
+        'Content-Type': 'multipart/form-data',
+        Authorization: 'Bearer t',
+      },
       body: form,
     });
     const init = fetchImpl.mock.calls[0]![1]!;

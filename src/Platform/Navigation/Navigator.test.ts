@@ -64,7 +64,11 @@ describe('Navigator', () => {
 describe('screen views', () => {
   it.each<{ case: string; act: (navigator: Navigator) => void; views: string[] }>([
     { case: 'start', act: () => undefined, views: ['LoginScreen'] },
-    { case: 'a named push', act: (n) => void n.push(route('RiskAssessmentListScreen')), views: ['LoginScreen', 'RiskAssessmentListScreen'] },
+    {
+      case: 'a named push',
+      act: (n) => void n.push(route('RiskAssessmentListScreen')),
+      views: ['LoginScreen', 'RiskAssessmentListScreen'],
+    },
     {
       case: 'a pop back to the page below',
       act: (n) => {

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { BackHandler, Navigator, RouteHandle, RouteSpec } from './Navigator';
 import './navigation.css';
 
@@ -115,7 +123,10 @@ function DialogFrame({ children }: { children: ReactNode }): ReactNode {
     const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     if (element && !element.contains(document.activeElement)) element.focus({ preventScroll: true });
     return () => {
-      if (previous?.isConnected && (!element || element.contains(document.activeElement) || document.activeElement === document.body)) {
+      if (
+        previous?.isConnected &&
+        (!element || element.contains(document.activeElement) || document.activeElement === document.body)
+      ) {
         previous.focus({ preventScroll: true });
       }
     };

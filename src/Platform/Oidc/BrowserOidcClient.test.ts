@@ -2,7 +2,12 @@
 // (jsdom wraps ArrayBuffers in its own realm, which Web Crypto in oauth4webapi does not accept.)
 import * as oauth from 'oauth4webapi';
 import { describe, expect, it } from 'vitest';
-import { BrowserOidcClient, PENDING_KEY, toOidcError, type BrowserOidcEnvironment } from './BrowserOidcClient';
+import {
+  BrowserOidcClient,
+  PENDING_KEY,
+  toOidcError,
+  type BrowserOidcEnvironment,
+} from './BrowserOidcClient';
 import {
   OidcCancelledError,
   OidcInvalidResponseError,
@@ -23,7 +28,12 @@ const REQUEST: OidcAuthorizationRequest = {
 
 function environment(url = 'http://localhost:4170/') {
   const storage = new Map<string, string>();
-  const state = { url, navigated: [] as string[], replaced: [] as string[], restore: undefined as (() => void) | undefined };
+  const state = {
+    url,
+    navigated: [] as string[],
+    replaced: [] as string[],
+    restore: undefined as (() => void) | undefined,
+  };
   const tokenRequests: URLSearchParams[] = [];
   const env: BrowserOidcEnvironment = {
     fetch: async (input, init) => {
@@ -76,7 +86,11 @@ describe('BrowserOidcClient', () => {
       code_challenge_method: 'S256',
       prompt: 'login',
     });
-    const pending = JSON.parse(storage.get(PENDING_KEY) ?? '{}') as { state: string; nonce: string; codeVerifier: string };
+    const pending = JSON.parse(storage.get(PENDING_KEY) ?? '{}') as {
+      state: string;
+      nonce: string;
+      codeVerifier: string;
+    };
     expect(params.state).toBe(pending.state);
     expect(params.nonce).toBe(pending.nonce);
     expect(params.code_challenge).toBe(await oauth.calculatePKCECodeChallenge(pending.codeVerifier));
@@ -111,14 +125,18 @@ describe('BrowserOidcClient', () => {
     });
 
     it('exchanges the code with the verifier and reports the refusal as the server error', async () => {
-      const { back, client } = await comeBack((state) => `code=abc&state=${state}&iss=${encodeURIComponent(ISSUER)}`);
+      const { back, client } = await comeBack(
+        (state) => `code=abc&state=${state}&iss=${encodeURIComponent(ISSUER)}`,
+      );
       await expect(client.authorizeAndExchangeCode(REQUEST)).rejects.toBeInstanceOf(OidcServerError);
       expect(back.tokenRequests[0]?.get('code')).toBe('abc');
       expect(back.tokenRequests[0]?.get('code_verifier')).toMatch(/^[\w-]{43,}$/);
     });
 
     it('a user who declines comes back cancelled', async () => {
-      const { client } = await comeBack((state) => `error=access_denied&state=${state}&iss=${encodeURIComponent(ISSUER)}`);
+      const { client } = await comeBack(
+        (state) => `error=access_denied&state=${state}&iss=${encodeURIComponent(ISSUER)}`,
+      );
       await expect(client.authorizeAndExchangeCode(REQUEST)).rejects.toBeInstanceOf(OidcCancelledError);
     });
 
@@ -136,9 +154,21 @@ describe('BrowserOidcClient', () => {
   describe('telling a refusal from an outage', () => {
     const response = (status: number) => new Response('', { status });
     it.each([
-      ['an OAuth error reply', new oauth.ResponseBodyError('x', { cause: { error: 'invalid_grant' }, response: response(400) }), OidcServerError],
-      ['an OAuth error on a 5xx', new oauth.ResponseBodyError('x', { cause: { error: 'server_error' }, response: response(503) }), OidcNetworkError],
-      ['a 502 page', new oauth.OperationProcessingError('bad status', { cause: response(502) }), OidcNetworkError],
+      [
+        'an OAuth error reply',
+        new oauth.ResponseBodyError('x', { cause: { error: 'invalid_grant' }, response: response(400) }),
+        OidcServerError,
+      ],
+      [
+        'an OAuth error on a 5xx',
+        new oauth.ResponseBodyError('x', { cause: { error: 'server_error' }, response: response(503) }),
+        OidcNetworkError,
+      ],
+      [
+        'a 502 page',
+        new oauth.OperationProcessingError('bad status', { cause: response(502) }),
+        OidcNetworkError,
+      ],
       ['a failed fetch', new TypeError('Failed to fetch'), OidcNetworkError],
       ['a timeout', new DOMException('timed out', 'TimeoutError'), OidcNetworkError],
       ['a protocol breach', new oauth.OperationProcessingError('unexpected nonce'), OidcInvalidResponseError],

@@ -7,9 +7,14 @@ import { RiskAssessmentSelectPersonRepoProtocol } from './RiskAssessmentSelectPe
 
 const DIRECTORY = `${testConfig.drevanBaseUrl}/v1/employee`;
 
-async function setup(reply: Parameters<ReturnType<typeof createTestRegistry>['platform']['transport']['on']>[2]) {
+async function setup(
+  reply: Parameters<ReturnType<typeof createTestRegistry>['platform']['transport']['on']>[2],
+) {
   const registry = createTestRegistry();
-  const { transport, encrypted } = { transport: registry.platform.transport, encrypted: registry.platform.encryptedStore };
+  const { transport, encrypted } = {
+    transport: registry.platform.transport,
+    encrypted: registry.platform.encryptedStore,
+  };
   encrypted.values.set('hxAccessToken', 'access');
   encrypted.values.set('hxRefreshToken', 'refresh');
   encrypted.values.set('hxTokenExpiry', new Date(Date.now() + 3_600_000).toISOString());

@@ -7,7 +7,11 @@ import type { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmen
 import { setUpTestRegistry } from '../../test/renderWithNavigator';
 import { isNonEmployeeOption, NonEmployeeOption } from './NonEmployeeOption';
 import { SelectPersonBloc } from './SelectPersonBloc';
-import { SelectPersonEventFetch, SelectPersonEventFilter, SelectPersonEventSelect } from './SelectPersonEvent';
+import {
+  SelectPersonEventFetch,
+  SelectPersonEventFilter,
+  SelectPersonEventSelect,
+} from './SelectPersonEvent';
 import {
   SelectPersonStateDisplay,
   SelectPersonStateEmployeeSelected,
@@ -15,8 +19,12 @@ import {
   SelectPersonStateLoading,
 } from './SelectPersonState';
 
-const person = (uid: string | undefined, firstName: string | undefined, lastName?: string, terminated = false) =>
-  new Employee({ uid, firstName, lastName, jobTitle: 'Joiner', terminated });
+const person = (
+  uid: string | undefined,
+  firstName: string | undefined,
+  lastName?: string,
+  terminated = false,
+) => new Employee({ uid, firstName, lastName, jobTitle: 'Joiner', terminated });
 
 const zoe = person('e-1', 'Zoe', 'Adams');
 const amy = person('e-2', 'amy', 'Brooks');
@@ -47,7 +55,10 @@ describe('SelectPersonBloc', () => {
     await blocTest({
       build: () => new SelectPersonBloc(directory(), true),
       act: (bloc) => bloc.add(new SelectPersonEventFetch()),
-      expect: [new SelectPersonStateLoading(), new SelectPersonStateDisplay([new NonEmployeeOption(), aaron, ben, zoe, amy])],
+      expect: [
+        new SelectPersonStateLoading(),
+        new SelectPersonStateDisplay([new NonEmployeeOption(), aaron, ben, zoe, amy]),
+      ],
     });
   });
 
@@ -128,7 +139,11 @@ describe('SelectPersonBloc', () => {
 
   it('yields the non-employee entry as such, never a directory record without an id', async () => {
     const bloc = await blocTest({
-      build: () => new SelectPersonBloc(repo(async () => [idless, ben]), true),
+      build: () =>
+        new SelectPersonBloc(
+          repo(async () => [idless, ben]),
+          true,
+        ),
       act: async (bloc) => {
         bloc.add(new SelectPersonEventFetch());
         await bloc.settled();
@@ -143,7 +158,9 @@ describe('SelectPersonBloc', () => {
       ],
     });
     const selected = bloc.state;
-    expect(selected instanceof SelectPersonStateEmployeeSelected && isNonEmployeeOption(selected.employee)).toBe(true);
+    expect(
+      selected instanceof SelectPersonStateEmployeeSelected && isNonEmployeeOption(selected.employee),
+    ).toBe(true);
     expect(isNonEmployeeOption(idless)).toBe(false);
   });
 

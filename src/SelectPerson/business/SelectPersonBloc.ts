@@ -75,7 +75,9 @@ export class SelectPersonBloc extends Bloc<SelectPersonEvent, SelectPersonState>
     } catch (error) {
       emit(
         new SelectPersonStateError(
-          GetString.getString(error instanceof TimeoutError ? 'no_internet_connection' : 'something_went_wrong'),
+          GetString.getString(
+            error instanceof TimeoutError ? 'no_internet_connection' : 'something_went_wrong',
+          ),
         ),
       );
     }

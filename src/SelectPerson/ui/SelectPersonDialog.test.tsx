@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Employee } from '../../Common/domain/Employee';
 import { GetString } from '../../Common/LocalString';
-import { pressBack, renderWithNavigator, routeNames, setUpTestRegistry } from '../../test/renderWithNavigator';
+import {
+  pressBack,
+  renderWithNavigator,
+  routeNames,
+  setUpTestRegistry,
+} from '../../test/renderWithNavigator';
 import { GetItSetup } from '../../GetIt/GetItSetup';
 import type { Navigator } from '../../Platform/Navigation/Navigator';
 import { TimeoutError } from '../../Platform/timeout';
@@ -102,7 +107,8 @@ describe('SelectPersonDialog', () => {
   it('draws only a window of rows for a large organisation', async () => {
     const people = Array.from(
       { length: 5000 },
-      (_, i) => new Employee({ uid: `e-${i}`, firstName: `Person${String(i).padStart(4, '0')}`, lastName: 'Smith' }),
+      (_, i) =>
+        new Employee({ uid: `e-${i}`, firstName: `Person${String(i).padStart(4, '0')}`, lastName: 'Smith' }),
     );
     useDirectory(async () => people);
     const navigator = renderWithNavigator();

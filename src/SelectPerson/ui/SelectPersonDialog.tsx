@@ -12,7 +12,11 @@ import { dialogTitleId } from '../../Platform/Navigation/NavigatorView';
 import { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonRepo';
 import { canBeSelected } from '../business/NonEmployeeOption';
 import { SelectPersonBloc } from '../business/SelectPersonBloc';
-import { SelectPersonEventFetch, SelectPersonEventFilter, SelectPersonEventSelect } from '../business/SelectPersonEvent';
+import {
+  SelectPersonEventFetch,
+  SelectPersonEventFilter,
+  SelectPersonEventSelect,
+} from '../business/SelectPersonEvent';
 import {
   SelectPersonStateDisplay,
   SelectPersonStateEmployeeSelected,
@@ -47,7 +51,10 @@ export const SelectPersonDialog = {
    * Opens the modal person picker over the organisation's employees; completes with the chosen `Employee`, or
    * undefined when the dialog is closed without a choice (a tap outside the box, the back action).
    */
-  showSelectPersonDialog(context: DialogContext, options: SelectPersonDialogOptions = {}): Promise<Employee | undefined> {
+  showSelectPersonDialog(
+    context: DialogContext,
+    options: SelectPersonDialogOptions = {},
+  ): Promise<Employee | undefined> {
     const disableTerminatedEmployees = options.disableTerminatedEmployees ?? false;
     const withNonEmployeeOption = options.withNonEmployeeOption ?? false;
     return showDialog<Employee>(context, {
@@ -56,7 +63,10 @@ export const SelectPersonDialog = {
       build: (route) => (
         <SelectPersonBlocContext.Provider
           create={() =>
-            new SelectPersonBloc(GetItSetup.getIt.get(RiskAssessmentSelectPersonRepoProtocol), withNonEmployeeOption)
+            new SelectPersonBloc(
+              GetItSetup.getIt.get(RiskAssessmentSelectPersonRepoProtocol),
+              withNonEmployeeOption,
+            )
           }
         >
           <SelectPersonDialogView
@@ -101,7 +111,10 @@ export function SelectPersonDialogView({
       {state instanceof SelectPersonStateError && (
         <div className="hx-person__centre hx-person__error" role="alert">
           <p>{state.message}</p>
-          <DefaultButton title={GetString.getString('tap_to_retry')} onPressed={() => bloc.add(new SelectPersonEventFetch())} />
+          <DefaultButton
+            title={GetString.getString('tap_to_retry')}
+            onPressed={() => bloc.add(new SelectPersonEventFetch())}
+          />
         </div>
       )}
       {state instanceof SelectPersonStateDisplay && (

@@ -17,7 +17,10 @@ export interface ShowDialogOptions<T> {
 }
 
 /** Pushes a modal dialog; completes with the result it is popped with, or undefined. */
-export function showDialog<T = void>(context: DialogContext, options: ShowDialogOptions<T>): Promise<T | undefined> {
+export function showDialog<T = void>(
+  context: DialogContext,
+  options: ShowDialogOptions<T>,
+): Promise<T | undefined> {
   return context.push<T>({
     name: options.name,
     kind: 'dialog',

@@ -2,7 +2,12 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../../../Platform/Navigation/Navigator';
-import { pressBack, renderWithNavigator, routeNames, setUpTestRegistry } from '../../../test/renderWithNavigator';
+import {
+  pressBack,
+  renderWithNavigator,
+  routeNames,
+  setUpTestRegistry,
+} from '../../../test/renderWithNavigator';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { closeThen, showDialog } from './DialogHost';
 import { InformingDialog } from './InformingDialog';
@@ -20,8 +25,13 @@ interface Case {
 }
 
 const confirmation = (navigator: Navigator, record: (c: string) => void) =>
-  void ConfirmationDialog.show(navigator, { title: 'Delete?', message: 'Really delete?', onConfirm: () => record('onConfirm') });
-const informing = (navigator: Navigator) => void InformingDialog.show(navigator, { title: 'Note', message: 'Saved' });
+  void ConfirmationDialog.show(navigator, {
+    title: 'Delete?',
+    message: 'Really delete?',
+    onConfirm: () => record('onConfirm'),
+  });
+const informing = (navigator: Navigator) =>
+  void InformingDialog.show(navigator, { title: 'Note', message: 'Saved' });
 const informingWithClose = (navigator: Navigator, record: (c: string) => void) =>
   void InformingDialog.show(navigator, { title: 'Note', message: 'Saved', onClose: () => record('onClose') });
 const retry = (navigator: Navigator, record: (c: string) => void) =>
@@ -35,15 +45,39 @@ const loading = (navigator: Navigator) => void LoadingDialog.show(navigator);
 
 const cases: Case[] = [
   { dialog: 'confirmation', open: confirmation, interaction: { tap: 'No' }, closed: true, called: [] },
-  { dialog: 'confirmation', open: confirmation, interaction: { tap: 'Yes' }, closed: true, called: ['onConfirm'] },
+  {
+    dialog: 'confirmation',
+    open: confirmation,
+    interaction: { tap: 'Yes' },
+    closed: true,
+    called: ['onConfirm'],
+  },
   { dialog: 'confirmation', open: confirmation, interaction: 'outside', closed: true, called: [] },
   { dialog: 'confirmation', open: confirmation, interaction: 'back', closed: true, called: [] },
   { dialog: 'informing', open: informing, interaction: { tap: 'Close' }, closed: true, called: [] },
   { dialog: 'informing', open: informing, interaction: 'outside', closed: true, called: [] },
   { dialog: 'informing', open: informing, interaction: 'back', closed: true, called: [] },
-  { dialog: 'informing + onClose', open: informingWithClose, interaction: { tap: 'Close' }, closed: true, called: ['onClose'] },
-  { dialog: 'informing + onClose', open: informingWithClose, interaction: 'outside', closed: false, called: [] },
-  { dialog: 'informing + onClose', open: informingWithClose, interaction: 'back', closed: true, called: ['onClose'] },
+  {
+    dialog: 'informing + onClose',
+    open: informingWithClose,
+    interaction: { tap: 'Close' },
+    closed: true,
+    called: ['onClose'],
+  },
+  {
+    dialog: 'informing + onClose',
+    open: informingWithClose,
+    interaction: 'outside',
+    closed: false,
+    called: [],
+  },
+  {
+    dialog: 'informing + onClose',
+    open: informingWithClose,
+    interaction: 'back',
+    closed: true,
+    called: ['onClose'],
+  },
   { dialog: 'retry', open: retry, interaction: { tap: 'Cancel' }, closed: true, called: ['onCancel'] },
   { dialog: 'retry', open: retry, interaction: { tap: 'Retry' }, closed: true, called: ['onRetry'] },
   { dialog: 'retry', open: retry, interaction: 'outside', closed: true, called: [] },
@@ -88,7 +122,14 @@ describe('shared dialogs', () => {
 
   it('shows the titles, messages and the loading default text', () => {
     const navigator = renderWithNavigator();
-    act(() => void ConfirmationDialog.show(navigator, { title: 'Delete?', message: 'Really delete?', onConfirm: () => undefined }));
+    act(
+      () =>
+        void ConfirmationDialog.show(navigator, {
+          title: 'Delete?',
+          message: 'Really delete?',
+          onConfirm: () => undefined,
+        }),
+    );
     expect(screen.getByRole('dialog', { name: 'Delete?' })).toHaveTextContent('Really delete?');
     pressBack(navigator);
     act(() => void LoadingDialog.show(navigator));
@@ -118,7 +159,14 @@ describe('shared dialogs', () => {
     const navigator = renderWithNavigator({ name: 'Home', build: () => <p>home</p> });
     act(() => void navigator.push({ name: 'Editor', build: () => <p>editor</p> }));
     const calls: string[] = [];
-    act(() => void showDialog(navigator, { name: 'Question', barrierDismissible: true, build: () => <p>question</p> }));
+    act(
+      () =>
+        void showDialog(navigator, {
+          name: 'Question',
+          barrierDismissible: true,
+          build: () => <p>question</p>,
+        }),
+    );
     const dialog = navigator.top;
     if (!dialog) throw new Error('no dialog');
     const onYes = closeThen(dialog, () => calls.push('yes'));

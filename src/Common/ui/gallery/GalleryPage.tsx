@@ -45,16 +45,27 @@ export default function GalleryPage(): ReactNode {
   useEffect(() => {
     // Dev-only wiring: a made-up directory in place of the HR platform's, for trying the picker without signing in.
     if (settings.stub) {
-      GetItSetup.getIt.registerSingleton(RiskAssessmentSelectPersonRepoProtocol, new GalleryDirectory(settings.directory));
+      GetItSetup.getIt.registerSingleton(
+        RiskAssessmentSelectPersonRepoProtocol,
+        new GalleryDirectory(settings.directory),
+      );
     } else {
       // A development page opens without the sign-in flow, which is what loads the stored tokens into memory.
       void GetItSetup.getIt.get(OAuthStoreProtocol).setFomSharedPreferences();
     }
   }, []);
 
-  const pickPerson = async (options: Parameters<typeof SelectPersonDialog.showSelectPersonDialog>[1], into?: (name: string) => void) => {
+  const pickPerson = async (
+    options: Parameters<typeof SelectPersonDialog.showSelectPersonDialog>[1],
+    into?: (name: string) => void,
+  ) => {
     const employee = await SelectPersonDialog.showSelectPersonDialog(navigator, options);
-    const name = employee === undefined ? 'nothing' : isNonEmployeeOption(employee) ? 'the non-employee entry' : employee.fullName;
+    const name =
+      employee === undefined
+        ? 'nothing'
+        : isNonEmployeeOption(employee)
+          ? 'the non-employee entry'
+          : employee.fullName;
     say(`Person: ${name}`);
     if (employee && into) into(employee.fullName);
   };
@@ -89,9 +100,10 @@ export default function GalleryPage(): ReactNode {
           <DefaultButton
             title="Informing dialog"
             onPressed={() =>
-              void InformingDialog.show(navigator, { title: 'Saved', message: 'Your changes have been saved.' }).then(() =>
-                say('Informing dialog closed'),
-              )
+              void InformingDialog.show(navigator, {
+                title: 'Saved',
+                message: 'Your changes have been saved.',
+              }).then(() => say('Informing dialog closed'))
             }
           />
           <DefaultButton
@@ -164,7 +176,11 @@ export default function GalleryPage(): ReactNode {
                 name: 'GalleryHeaderScreen',
                 build: () => (
                   <div className="hx-gallery__screen">
-                    <CommonHeader title="Risk assessment" showBackArrow onClose={() => say('onClose before the pop')} />
+                    <CommonHeader
+                      title="Risk assessment"
+                      showBackArrow
+                      onClose={() => say('onClose before the pop')}
+                    />
                   </div>
                 ),
               })
@@ -201,7 +217,10 @@ export default function GalleryPage(): ReactNode {
             title="Fade-in route"
             onPressed={() =>
               void navigator.push(
-                FadeInRoute({ name: 'GalleryFadeIn', builder: (route) => <OverlayDemo text="Fade-in route" onClose={() => route.pop()} /> }),
+                FadeInRoute({
+                  name: 'GalleryFadeIn',
+                  builder: (route) => <OverlayDemo text="Fade-in route" onClose={() => route.pop()} />,
+                }),
               )
             }
           />
@@ -211,7 +230,9 @@ export default function GalleryPage(): ReactNode {
               void navigator.push(
                 TransparentRoute({
                   name: 'GalleryTransparent',
-                  builder: (route) => <OverlayDemo text="Transparent route" dim onClose={() => route.pop()} />,
+                  builder: (route) => (
+                    <OverlayDemo text="Transparent route" dim onClose={() => route.pop()} />
+                  ),
                 }),
               )
             }
@@ -252,7 +273,12 @@ export default function GalleryPage(): ReactNode {
             ['0/0', Number.NaN],
           ].map(([text, fraction]) => (
             <div key={String(text)} className="hx-gallery__gauge">
-              <CircleGaugeWidget text={String(text)} fraction={Number(fraction)} color="#e66943" fontSize={20} />
+              <CircleGaugeWidget
+                text={String(text)}
+                fraction={Number(fraction)}
+                color="#e66943"
+                fontSize={20}
+              />
             </div>
           ))}
         </div>
@@ -268,7 +294,9 @@ export default function GalleryPage(): ReactNode {
             ['broken', '/no-such-picture.jpg'],
           ].map(([label, url]) => (
             <figure key={label} className="hx-gallery__avatar">
-              {CircleImageHelper.circleImage(() => say(`Avatar: ${label}`), 40, url ?? '', { label: `Avatar ${label}` })}
+              {CircleImageHelper.circleImage(() => say(`Avatar: ${label}`), 40, url ?? '', {
+                label: `Avatar ${label}`,
+              })}
               <figcaption>{label}</figcaption>
             </figure>
           ))}
@@ -293,7 +321,9 @@ export default function GalleryPage(): ReactNode {
             aria-label="First aider"
             placeholder="Tap to choose"
             value={picked}
-            {...new AlwaysDisabledFocusNode().inputProps(() => void pickPerson({ withNonEmployeeOption: true }, setPicked))}
+            {...new AlwaysDisabledFocusNode().inputProps(
+              () => void pickPerson({ withNonEmployeeOption: true }, setPicked),
+            )}
           />
           <DropdownButtonGreyUnderline />
         </label>
@@ -328,9 +358,20 @@ function Section({ title, children }: { title: string; children: ReactNode }): R
   );
 }
 
-function OverlayDemo({ text, onClose, dim = false }: { text: string; onClose: () => void; dim?: boolean }): ReactNode {
+function OverlayDemo({
+  text,
+  onClose,
+  dim = false,
+}: {
+  text: string;
+  onClose: () => void;
+  dim?: boolean;
+}): ReactNode {
   return (
-    <div className={dim ? 'hx-gallery__overlay hx-gallery__overlay--dim' : 'hx-gallery__overlay'} onClick={onClose}>
+    <div
+      className={dim ? 'hx-gallery__overlay hx-gallery__overlay--dim' : 'hx-gallery__overlay'}
+      onClick={onClose}
+    >
       <p>{text}</p>
       <p>Tap anywhere to close.</p>
     </div>

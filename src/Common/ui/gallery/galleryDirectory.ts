@@ -2,7 +2,20 @@ import { Employee } from '../../domain/Employee';
 import { TimeoutError } from '../../../Platform/timeout';
 import type { RiskAssessmentSelectPersonRepoProtocol } from '../../../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonRepo';
 
-const FIRST = ['Aisha', 'ben', 'Chloe', 'Daniel', 'Ella', 'Finn', 'Grace', 'Harry', 'Isla', 'Jack', 'Kiera', 'Liam'];
+const FIRST = [
+  'Aisha',
+  'ben',
+  'Chloe',
+  'Daniel',
+  'Ella',
+  'Finn',
+  'Grace',
+  'Harry',
+  'Isla',
+  'Jack',
+  'Kiera',
+  'Liam',
+];
 const LAST = ['Adams', 'Brooks', 'Carter', 'Doyle', 'Evans', 'Fraser', 'Gill', 'Hughes', 'Iqbal', 'Jones'];
 
 export interface GalleryDirectorySettings {
@@ -44,7 +57,9 @@ export class GalleryDirectory implements RiskAssessmentSelectPersonRepoProtocol 
     this.attempts += 1;
     await new Promise((resolve) => setTimeout(resolve, this.settings.delayMs));
     if (this.settings.fail && this.attempts <= this.settings.failures) {
-      throw this.settings.fail === 'timeout' ? new TimeoutError('Message') : new Error('The directory failed');
+      throw this.settings.fail === 'timeout'
+        ? new TimeoutError('Message')
+        : new Error('The directory failed');
     }
     const people: Employee[] = [];
     for (let i = 0; i < this.settings.size; i++) {

@@ -36,7 +36,14 @@ interface IconProps {
 }
 
 /** A shape of the stand-in icon set, drawn in `color` (the text colour when absent). */
-export function Icon({ name, size, color, label, className, style }: IconProps & { name: IconName }): ReactNode {
+export function Icon({
+  name,
+  size,
+  color,
+  label,
+  className,
+  style,
+}: IconProps & { name: IconName }): ReactNode {
   return (
     <svg
       className={className}
