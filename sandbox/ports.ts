@@ -7,6 +7,11 @@ import { DEFAULT_PORTS, type SandboxPorts } from './context';
 export function sandboxPorts(env: NodeJS.ProcessEnv = process.env): SandboxPorts {
   const base = Number(env.HALVEX_SANDBOX_PORT_BASE);
   if (!Number.isInteger(base) || base <= 0) return DEFAULT_PORTS;
+  return portsFrom(base);
+}
+
+/** Every sandbox port laid out from one base: base+0 the app, +1 the API, … +9 the control API. */
+export function portsFrom(base: number): SandboxPorts {
   return {
     app: base,
     api: base + 1,

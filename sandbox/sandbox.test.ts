@@ -1,19 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { portsFrom } from './ports';
 import { startSandbox, type RunningSandbox } from './sandbox';
 
 let sandbox: RunningSandbox;
-const base = 6100;
-const ports = {
-  app: base,
-  api: base + 1,
-  hr: base + 2,
-  auth: base + 3,
-  version: base + 4,
-  cms: base + 5,
-  messaging: base + 6,
-  control: base + 9,
-};
+const ports = portsFrom(6100);
 const control = `http://127.0.0.1:${ports.control}`;
 const hr = `http://localhost:${ports.hr}`;
 
