@@ -1,4 +1,5 @@
 import type { AppConfig } from '../app_config';
+import { documentsFeature } from '../Documents/register';
 import { BaseUrlManager } from '../Auth/BaseUrlManager';
 import { HalvexAppAuth } from '../Auth/HalvexAppAuth';
 import { AppVersionHelper } from '../Login/data/AppVersionHelper';
@@ -97,6 +98,10 @@ export const GetItSetup: GetItSetupApi = {
     setupServices(getIt);
     setupRepos(getIt);
     setupInteractors(getIt);
+    const featureEnv = { ...environment, developerLog: environment.developerLog ?? consoleLog };
+    documentsFeature.other(getIt, featureEnv);
+    documentsFeature.services(getIt);
+    documentsFeature.repositories(getIt, featureEnv);
   },
 
   /** At logout: the caches of the signed-in user go, so that the next user starts clean. */

@@ -3,6 +3,7 @@ import { MemoryAssetLoader } from './Assets';
 import { createFakeMedia, FakeAppLifecycle, type FakeMediaFacilities } from './Camera/fakes';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import type { SystemBack, UrlLauncher } from './Device';
+import { FakeFileViewer } from './FileViewer';
 import { FakeHttpTransport } from './Http/FakeHttpTransport';
 import { FakeOidcClient } from './Oidc/FakeOidcClient';
 import type { Platform } from './Platform';
@@ -44,6 +45,7 @@ export interface FakePlatform extends Platform {
   systemBack: FakeSystemBack;
   assets: MemoryAssetLoader;
   temporaryFiles: MemoryTemporaryFileStore;
+  fileViewer: FakeFileViewer;
   appLifecycle: FakeAppLifecycle;
   media: FakeMediaFacilities;
   oidc: FakeOidcClient;
@@ -51,6 +53,7 @@ export interface FakePlatform extends Platform {
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const temporaryFiles = overrides.temporaryFiles ?? new MemoryTemporaryFileStore();
   return {
     info: { os: 'web' },
     preferences: new MemoryKeyValueStore(),
@@ -62,7 +65,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     orientationLock: { lockPortrait: async () => undefined },
     systemBack: new FakeSystemBack(),
     assets: new MemoryAssetLoader(),
-    temporaryFiles: new MemoryTemporaryFileStore(),
+    temporaryFiles,
+    fileViewer: new FakeFileViewer(temporaryFiles),
     appLifecycle: new FakeAppLifecycle(),
     media: createFakeMedia(),
     oidc: new FakeOidcClient(),
