@@ -12,6 +12,7 @@ import { versionFunctionRouter } from './services/versionFunction';
 import { hrApiRouter } from './services/hrApi';
 import { messagingRouter, messagingStream, SandboxMessaging } from './services/messaging';
 import { staticAppRouter } from './services/staticApp';
+import { cmsRouter } from './services/cms';
 
 export interface SandboxOptions {
   ports?: Partial<SandboxPorts>;
@@ -62,6 +63,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     ports.version,
     versionFunctionRouter(context, requiredSetting(env, 'HALVEX_VERSION_FUNCTION_KEY')),
   );
+  await start('cms', ports.cms, cmsRouter());
   await start(
     'messaging',
     ports.messaging,

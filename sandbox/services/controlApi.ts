@@ -3,6 +3,8 @@ import { parseJsonBody } from '../service';
 import type { Fault } from '../control';
 import type { SandboxContext } from '../context';
 import { addMessagingControl } from './messaging';
+import { documentsArea } from '../api/documents';
+import { taskDocumentsArea } from '../api/taskDocuments';
 
 /**
  * The sandbox's own control API, on loopback only: the request log, fault switches and named switches.
@@ -36,6 +38,8 @@ export function controlRouter(context: SandboxContext): Router {
   router.on('POST', '/reset', () => {
     control.reset();
     context.messaging.reset();
+    documentsArea.reset();
+    taskDocumentsArea.reset();
     return { status: 204 };
   });
   addMessagingControl(router, context.messaging);

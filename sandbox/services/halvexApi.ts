@@ -1,5 +1,7 @@
 import { Router } from '../http';
 import type { SandboxContext } from '../context';
+import { documentsArea } from '../api/documents';
+import { taskDocumentsArea } from '../api/taskDocuments';
 import { COMPANY, type DemoUser, type TenantName } from '../seed';
 
 /** The Halvex API writes Canada's tenant code as "CA". */
@@ -55,5 +57,7 @@ export function halvexApiRouter(context: SandboxContext): Router {
     if (!user.registered) return { status: 404, json: { message: 'User not found' } };
     return { json: whoAmIReply(user, apiOrigin) };
   });
+  documentsArea.mount(router, context);
+  taskDocumentsArea.mount(router, context);
   return router;
 }

@@ -1,0 +1,194 @@
+import type { SandboxContext } from '../../context';
+import type { Router, SandboxReply, SandboxRequest } from '../../http';
+import type { DemoUser } from '../../seed';
+import { pdfFile, PNG_FILE } from '../documents/files';
+
+export const TASK_DOCUMENTS_SWITCHES = {
+  /** Deletes answer 202 Accepted in place of 204. */
+  deleteAccepted: 'taskDocuments.deleteAccepted',
+} as const;
+
+export interface TaskDocument {
+  uid: string;
+  fileName: string;
+  mimeType: string;
+  uploadedOn: string;
+  body: Buffer;
+}
+
+interface Task {
+  /** The demo user whose task it is; another user's request is refused. */
+  ownerId: string;
+  documents: TaskDocument[];
+}
+
+const DENIED = { status: 401, json: { message: 'Authorization has been denied for this request.' } };
+const FORBIDDEN = { status: 403, json: { message: 'You do not have access to this task.' } };
+const NOT_FOUND = { status: 404, json: { message: 'Not found' } };
+
+function seedTasks(): Map<string, Task> {
+  return new Map<string, Task>([
+    [
+      'task-rt-uk-1',
+      {
+        ownerId: 'u-admin-uk',
+        documents: [
+          {
+            uid: 'tdoc-1',
+            fileName: 'Extinguisher service certificate.pdf',
+            mimeType: 'application/pdf',
+            uploadedOn: '2024-03-05T23:30:00Z',
+            body: pdfFile('Extinguisher service certificate'),
+          },
+          {
+            uid: 'tdoc-2',
+            fileName: 'Fire door photo.png',
+            mimeType: 'image/png',
+            uploadedOn: '2024-03-06T08:15:00',
+            body: PNG_FILE,
+          },
+        ],
+      },
+    ],
+    ['task-rt-uk-2', { ownerId: 'u-user-uk', documents: [] }],
+  ]);
+}
+
+let tasks = seedTasks();
+let nextUid = 100;
+
+/** Adds a task (or replaces its documents): the task areas put their own tasks here. */
+export function addTaskWithDocuments(uid: string, ownerId: string, documents: TaskDocument[] = []): void {
+  tasks.set(uid, { ownerId, documents: [...documents] });
+}
+
+function trailingSlash(request: SandboxRequest): boolean {
+  return request.url.pathname.endsWith('/');
+}
+
+/**
+ * The documents of a task: GET lists them (absolute hrefs), POST takes one multipart "formFile", and each
+ * document's delete link serves its file (GET) and deletes it (DELETE). The enclosure link exists in every
+ * reply but the app must never call it.
+ */
+export const taskDocumentsArea = {
+  name: 'taskDocuments',
+  switches: Object.values(TASK_DOCUMENTS_SWITCHES),
+
+  mount(router: Router, context: SandboxContext): void {
+    const apiOrigin = `http://localhost:${context.ports.api}`;
+    const documentsPath = (uid: string) => `${apiOrigin}/api/tasks/${encodeURIComponent(uid)}/documents`;
+    const documentJson = (taskUid: string, document: TaskDocument) => {
+      const href = `${documentsPath(taskUid)}/${encodeURIComponent(document.uid)}`;
+      return {
+        fileName: document.fileName,
+        mimeType: document.mimeType,
+        uploadedOn: document.uploadedOn,
+        uid: document.uid,
+        _links: { delete: { href }, enclosure: { href: `${href}/content` } },
+      };
+    };
+
+    /** The caller's own task, or the refusal to give. */
+    const withTask =
+      (
+        handler: (
+          request: SandboxRequest,
+          task: Task,
+          user: DemoUser,
+        ) => SandboxReply | Promise<SandboxReply>,
+      ) =>
+      (request: SandboxRequest) => {
+        const user = context.authorise(request);
+        if (!user) return DENIED;
+        const task = tasks.get(request.params.uid ?? '');
+        if (!task || trailingSlash(request)) return NOT_FOUND;
+        if (task.ownerId !== user.id) return FORBIDDEN;
+        return handler(request, task, user);
+      };
+
+    router.on(
+      'GET',
+      '/api/tasks/:uid/documents',
+      withTask((request, task) => ({
+        json: {
+          attachedDocuments: task.documents.map((document) =>
+            documentJson(request.params.uid ?? '', document),
+          ),
+        },
+      })),
+    );
+
+    router.on(
+      'POST',
+      '/api/tasks/:uid/documents',
+      withTask(async (request, task) => {
+        const contentType = String(request.headers['content-type'] ?? '');
+        if (!contentType.startsWith('multipart/form-data')) {
+          return { status: 400, json: { message: 'Expected multipart/form-data' } };
+        }
+        let form: FormData;
+        try {
+          form = await new Response(new Uint8Array(request.body), {
+            headers: { 'content-type': contentType },
+          }).formData();
+        } catch {
+          return { status: 400, json: { message: 'Malformed multipart body' } };
+        }
+        const parts = form.getAll('formFile');
+        const file = parts[0];
+        if (parts.length !== 1 || !(file instanceof File) || file.name === '') {
+          return { status: 400, json: { message: 'Expected one file in the part "formFile"' } };
+        }
+        const document: TaskDocument = {
+          uid: `tdoc-${nextUid++}`,
+          fileName: file.name,
+          mimeType: file.type || 'application/octet-stream',
+          uploadedOn: new Date().toISOString(),
+          body: Buffer.from(await file.arrayBuffer()),
+        };
+        task.documents.push(document);
+        return { status: 201, json: documentJson(request.params.uid ?? '', document) };
+      }),
+    );
+
+    router.on(
+      'GET',
+      '/api/tasks/:uid/documents/:documentUid',
+      withTask((request, task) => {
+        const document = task.documents.find((entry) => entry.uid === request.params.documentUid);
+        if (!document) return NOT_FOUND;
+        return { headers: { 'content-type': document.mimeType }, body: document.body };
+      }),
+    );
+
+    // The enclosure link: served as the real API would, though the app never calls it.
+    router.on(
+      'GET',
+      '/api/tasks/:uid/documents/:documentUid/content',
+      withTask((request, task) => {
+        const document = task.documents.find((entry) => entry.uid === request.params.documentUid);
+        if (!document) return NOT_FOUND;
+        return { headers: { 'content-type': document.mimeType }, body: document.body };
+      }),
+    );
+
+    router.on(
+      'DELETE',
+      '/api/tasks/:uid/documents/:documentUid',
+      withTask((request, task) => {
+        const index = task.documents.findIndex((entry) => entry.uid === request.params.documentUid);
+        if (index < 0) return NOT_FOUND;
+        task.documents.splice(index, 1);
+        return {
+          status: context.control.switches.get(TASK_DOCUMENTS_SWITCHES.deleteAccepted) === true ? 202 : 204,
+        };
+      }),
+    );
+  },
+
+  reset(): void {
+    tasks = seedTasks();
+    nextUid = 100;
+  },
+};
