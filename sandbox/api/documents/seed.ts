@@ -126,8 +126,8 @@ export function seedDocuments(apiOrigin: string, cmsOrigin: string, cms: CmsAsse
   add(
     'doc-lone-working',
     {
-      title: 'Lone Working Procedure',
-      fileName: 'Lone Working Procedure.docx',
+      title: 'Lone Working Procedure for Drivers',
+      fileName: 'Lone Working Procedure for Drivers.docx',
       mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
       category: CATEGORIES[6],
       allSites: true,
@@ -136,7 +136,7 @@ export function seedDocuments(apiOrigin: string, cmsOrigin: string, cms: CmsAsse
     },
     {
       contentType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-      body: docxFile('Lone Working Procedure'),
+      body: docxFile('Lone Working Procedure for Drivers'),
     },
   );
   add(
