@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../Platform/Bloc/Bloc';
-import type { DocumentsRepoProtocol } from './data/DocumentsRepo';
+import type { DocumentsRepoProtocol } from './data/DocumentsProtocols';
 import { ALL_INDUSTRIES, DocumentIndustry } from './domain/Documents';
 import {
   DocumentsEventDownloadDocument,

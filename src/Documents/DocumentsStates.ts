@@ -1,5 +1,5 @@
 import { Equatable } from '../Platform/Equatable';
-import type { FilePathResult } from './data/DocumentsRepo';
+import type { FilePathResult } from './data/DocumentsProtocols';
 import type { DocumentViewModel } from './DocumentViewModel';
 import type { DocumentIndustry } from './domain/Documents';
 

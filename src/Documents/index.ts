@@ -1,14 +1,15 @@
 // What other features may use of the documents feature.
 export { documentsScreenRoute, DOCUMENTS_SCREEN } from './routes';
 export { documentsFeature } from './register';
-export { DocumentsRepoProtocol, AttachmentNotSentError, type FilePathResult } from './data/DocumentsRepo';
 export {
-  checkedDownload,
-  DownloadedFiles,
+  AttachmentNotSentError,
+  DocumentsRepoProtocol,
   DownloadedFilesProtocol,
-  DownloadFailedError,
-} from './data/checkedDownload';
-export { statusCodeMessage, TIMEOUT_MESSAGE } from './data/DocumentsService';
+  statusCodeMessage,
+  TIMEOUT_MESSAGE,
+  type FilePathResult,
+} from './data/DocumentsProtocols';
+export { checkedDownload, DownloadedFiles, DownloadFailedError } from './data/checkedDownload';
 export {
   ActionTaskAttachmentsDTO,
   AttachedDocumentDTO,

@@ -2,7 +2,7 @@ import { lazy, Suspense } from 'react';
 import { AppConfigProtocol, GetItSetup, PlatformProtocol } from '../GetIt/GetItSetup';
 import type { RouteSpec } from '../Platform/Navigation/Navigator';
 import type { ServiceLocator } from '../Platform/ServiceLocator';
-import { DocumentsRepoProtocol } from './data/DocumentsRepo';
+import { DocumentsRepoProtocol } from './data/DocumentsProtocols';
 import { DocumentsBloc } from './DocumentsBloc';
 import { DocumentsBlocContext } from './DocumentsBlocContext';
 

@@ -4,7 +4,8 @@ import { BrowserAppLifecycle } from './Camera/AppLifecycle';
 import { createBrowserMedia } from './Camera/browserMedia';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import { BrowserHistoryBack, BrowserOrientationLock, BrowserUrlLauncher } from './Device';
-import { BrowserFileViewer } from './FileViewer';
+import { deferredImplementation } from './deferred';
+import type { FileViewer } from './FileViewer';
 import { FetchHttpTransport } from './Http/HttpTransport';
 import { BrowserOidcClient } from './Oidc/BrowserOidcClient';
 import type { Platform } from './Platform';
@@ -31,7 +32,10 @@ export function createBrowserPlatform(): Platform {
     systemBack: new BrowserHistoryBack(),
     assets: new BundledAssetLoader(bundledAssets),
     temporaryFiles,
-    fileViewer: new BrowserFileViewer(temporaryFiles),
+    // Loaded when a file is first shown.
+    fileViewer: deferredImplementation<FileViewer>(
+      async () => new (await import('./FileViewer')).BrowserFileViewer(temporaryFiles),
+    ),
     appLifecycle: new BrowserAppLifecycle(),
     media: createBrowserMedia(temporaryFiles),
     oidc: new BrowserOidcClient(),

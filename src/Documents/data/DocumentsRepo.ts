@@ -1,34 +1,21 @@
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { mediaTypeOf } from '../../Helpers/mediaType';
 import type { TemporaryFileStore } from '../../Platform/Camera/TemporaryFileStore';
-import { ServiceKey } from '../../Platform/ServiceLocator';
+import {
+  AttachmentNotSentError,
+  type DocumentsRepoProtocol,
+  type DownloadedFilesProtocol,
+  type FilePathResult,
+} from './DocumentsProtocols';
 import { ActionTaskAttachments } from '../domain/ActionTaskAttachments';
 import { Documents } from '../domain/Documents';
-import type { DownloadedFiles } from './checkedDownload';
 import { DocumentsService, type DocumentsServiceOptions } from './DocumentsService';
 
-/** A download's outcome: the saved file's path, or why there is none. */
-export type FilePathResult = { ok: true; path: string } | { ok: false; reason: string };
-
-export interface DocumentsRepoProtocol {
-  fetchAllDocuments(): Promise<Documents>;
-  /** Downloads a file into the temporary directory; never throws. */
-  fetchFilePath(url: string, fileName: string): Promise<FilePathResult>;
-  getAttachments(url: string): Promise<ActionTaskAttachments>;
-  /** Uploads the file at `path` (in the temporary directory) to a task's documents link. */
-  addAttachmentToTask(url: string, path: string, fileName: string): Promise<void>;
-  deleteAttachment(url: string): Promise<void>;
-}
-export const DocumentsRepoProtocol = new ServiceKey<DocumentsRepoProtocol>('DocumentsRepoProtocol');
-
-/** A task document that cannot be sent: no such file, or no media type for its name. */
-export class AttachmentNotSentError extends Error {
-  override name = 'AttachmentNotSentError';
-}
+export { AttachmentNotSentError, DocumentsRepoProtocol, type FilePathResult } from './DocumentsProtocols';
 
 export interface DocumentsRepoDependencies {
   client: HalvexHttpClient;
-  files: DownloadedFiles;
+  files: DownloadedFilesProtocol;
   temporaryFiles: TemporaryFileStore;
   serviceOptions?: DocumentsServiceOptions;
 }

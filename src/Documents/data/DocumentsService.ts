@@ -4,28 +4,24 @@ import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
 import { decodeWire } from '../../Common/data/wire';
 import type { MediaType } from '../../Helpers/mediaType';
-import { ServiceKey } from '../../Platform/ServiceLocator';
+import {
+  DOCUMENTS_TIMEOUT_MS,
+  statusCodeMessage,
+  TIMEOUT_MESSAGE,
+  type DocumentsServiceProtocol,
+  type DownloadedFilesProtocol,
+} from './DocumentsProtocols';
 import { withTimeout } from '../../Platform/timeout';
 import { ActionTaskAttachmentsDTO } from './ActionTaskAttachmentsDTO';
-import { checkedDownload, type DownloadedFiles } from './checkedDownload';
+import { checkedDownload } from './checkedDownload';
 import { DocumentsDTO } from './DocumentsDTO';
 
-export interface DocumentsServiceProtocol {
-  getAllDocuments(): Promise<DocumentsDTO>;
-  /** Downloads the file at a reply's address; resolves with the path of the saved file. */
-  downloadItem(url: string, fileName: string): Promise<string>;
-  getAttachments(url: string): Promise<ActionTaskAttachmentsDTO>;
-  deleteAttachment(url: string): Promise<void>;
-  postActionTaskAttachment(url: string, file: Blob, fileName: string, mediaType: MediaType): Promise<void>;
-}
-export const DocumentsServiceProtocol = new ServiceKey<DocumentsServiceProtocol>('DocumentsServiceProtocol');
-
-export const DOCUMENTS_TIMEOUT_MS = 30_000;
-export const TIMEOUT_MESSAGE = 'Timeout Error';
-
-export function statusCodeMessage(statusCode: number): string {
-  return `Error occured while Communication with Server with StatusCode: ${statusCode}`;
-}
+export {
+  DocumentsServiceProtocol,
+  DOCUMENTS_TIMEOUT_MS,
+  statusCodeMessage,
+  TIMEOUT_MESSAGE,
+} from './DocumentsProtocols';
 
 export interface DocumentsServiceOptions {
   /** The time limit of the library, task-list and delete calls. */
@@ -41,7 +37,7 @@ export class DocumentsService implements DocumentsServiceProtocol {
 
   constructor(
     private readonly client: HalvexHttpClient,
-    private readonly files: DownloadedFiles,
+    private readonly files: DownloadedFilesProtocol,
     options: DocumentsServiceOptions = {},
   ) {
     this.timeoutMs = options.timeoutMs ?? DOCUMENTS_TIMEOUT_MS;

@@ -2,7 +2,7 @@ import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
 import { extensionOf, type TemporaryFileStore } from '../../Platform/Camera/TemporaryFileStore';
 import { safeFileName } from '../../Platform/fileNames';
-import { ServiceKey } from '../../Platform/ServiceLocator';
+import type { DownloadedFilesProtocol } from './DocumentsProtocols';
 
 /** A download that did not bring the file: an error status, no connection or an address the app refuses. */
 export class DownloadFailedError extends ServiceException {
@@ -14,7 +14,7 @@ export class DownloadFailedError extends ServiceException {
  * gives only the extension. A new download of the same name drops the earlier file, as a phone's cache
  * directory would overwrite it.
  */
-export class DownloadedFiles {
+export class DownloadedFiles implements DownloadedFilesProtocol {
   private readonly byName = new Map<string, string>();
 
   constructor(private readonly store: TemporaryFileStore) {}
@@ -28,7 +28,6 @@ export class DownloadedFiles {
     return path;
   }
 }
-export const DownloadedFilesProtocol = new ServiceKey<DownloadedFiles>('DownloadedFilesProtocol');
 
 /**
  * Downloads a file from an address a reply gave and saves it; resolves with its path. It fails, and saves
@@ -37,7 +36,7 @@ export const DownloadedFilesProtocol = new ServiceKey<DownloadedFiles>('Download
  */
 export async function checkedDownload(
   client: HalvexHttpClient,
-  files: DownloadedFiles,
+  files: DownloadedFilesProtocol,
   url: string,
   fileName: string,
 ): Promise<string> {
