@@ -134,3 +134,19 @@ describe('the task documents stand-in', () => {
     expect((await list()).attachedDocuments).toHaveLength(2);
   });
 });
+
+describe('tasks seeded by other areas', () => {
+  it('come back as seeded after a reset', async () => {
+    const { seedTaskDocuments } = await import('../taskDocuments');
+    seedTaskDocuments('task-other-1', admin.id, []);
+    const href = `${api}/api/tasks/task-other-1/documents`;
+    const form = new FormData();
+    form.append('formFile', new Blob(['x'], { type: 'text/plain' }), 'note.txt');
+    expect((await fetch(href, { method: 'POST', headers: as(admin.login), body: form })).status).toBe(201);
+    await fetch(`${control}/reset`, { method: 'POST' });
+    const json = (await (await fetch(href, { headers: as(admin.login) })).json()) as {
+      attachedDocuments: unknown[];
+    };
+    expect(json.attachedDocuments).toEqual([]);
+  });
+});

@@ -54,11 +54,25 @@ function seedTasks(): Map<string, Task> {
   ]);
 }
 
-let tasks = seedTasks();
+/** Tasks that other areas seed; `POST /reset` restores them with the rest. */
+const extraSeeds = new Map<string, Task>();
+
+function freshTasks(): Map<string, Task> {
+  const all = seedTasks();
+  for (const [uid, task] of extraSeeds)
+    all.set(uid, { ownerId: task.ownerId, documents: [...task.documents] });
+  return all;
+}
+
+let tasks = freshTasks();
 let nextUid = 100;
 
-/** Adds a task (or replaces its documents): the task areas put their own tasks here. */
-export function addTaskWithDocuments(uid: string, ownerId: string, documents: TaskDocument[] = []): void {
+/**
+ * Seeds a task with its documents (or replaces them): the task areas put their own tasks here when they mount.
+ * The seed survives `POST /reset`, which restores it as given.
+ */
+export function seedTaskDocuments(uid: string, ownerId: string, documents: TaskDocument[] = []): void {
+  extraSeeds.set(uid, { ownerId, documents: [...documents] });
   tasks.set(uid, { ownerId, documents: [...documents] });
 }
 
@@ -188,7 +202,7 @@ export const taskDocumentsArea = {
   },
 
   reset(): void {
-    tasks = seedTasks();
+    tasks = freshTasks();
     nextUid = 100;
   },
 };

@@ -8,6 +8,11 @@ import type { DocumentsDTO } from './DocumentsDTO';
 /** A download's outcome: the saved file's path, or why there is none. */
 export type FilePathResult = { ok: true; path: string } | { ok: false; reason: string };
 
+/**
+ * The library, and the documents of a task. A task document is downloaded and deleted at its `delete` link's
+ * href (never at its `enclosure` link); uploads and lists go to the task's documents link. Every href is
+ * checked by `HalvexHttpClient.linkUrl` first: an empty or foreign one sends nothing and fails.
+ */
 export interface DocumentsRepoProtocol {
   fetchAllDocuments(): Promise<Documents>;
   /** Downloads a file into the temporary directory; never throws. */
