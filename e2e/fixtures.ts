@@ -4,8 +4,12 @@ import { sandboxPorts } from '../sandbox/ports';
 
 export type { SwitchName } from '../sandbox/api/areas';
 
-/** The shared sandbox's control API (loopback only): its request log, faults, switches and push hooks. */
-export const sandboxControl = new SandboxControlClient(`http://127.0.0.1:${sandboxPorts().control}`);
+/** The control API's origin (loopback only). */
+export const CONTROL = `http://127.0.0.1:${sandboxPorts().control}`;
+
+/** The shared sandbox's control API: its request log, faults, switches and push hooks. */
+export const sandboxControl = new SandboxControlClient(CONTROL);
+export type Sandbox = SandboxControlClient;
 
 export async function analyticsRecords(page: Page): Promise<unknown[]> {
   return page.evaluate(

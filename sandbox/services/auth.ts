@@ -178,7 +178,16 @@ export function createAuthServer(context: SandboxContext, settings: AuthSettings
       client.grantTypeAllowed('refresh_token'),
     rotateRefreshToken: true,
     expiresWithSession: async () => false,
-    ttl: { RefreshToken: 14 * 24 * 3600, Session: 14 * 24 * 3600, Interaction: 3600, Grant: 14 * 24 * 3600 },
+    ttl: {
+      // The API's tokens take their lifetime from the resource server (the "auth.accessTokenTtl" switch).
+      AccessToken: (_ctx: unknown, token: { resourceServer?: { accessTokenTTL?: number } }) =>
+        token.resourceServer?.accessTokenTTL ?? accessTokenTtl(),
+      IdToken: 3600,
+      RefreshToken: 14 * 24 * 3600,
+      Session: 14 * 24 * 3600,
+      Interaction: 3600,
+      Grant: 14 * 24 * 3600,
+    },
     // First-party clients: the grant covers what they ask for, so no consent page is shown.
     loadExistingGrant: async (ctx: KoaContext) => {
       const clientId = ctx.oidc?.client?.clientId;
