@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { analyticsRecords, expect, test, type Sandbox } from '../fixtures';
-import { expectScreenView, screenViews, signIn } from '../signin-helpers';
+import { expectScreenView, screenViews, signIn } from '../signin/helpers';
 import { sandboxPorts } from '../../sandbox/ports';
 
 const ports = sandboxPorts();

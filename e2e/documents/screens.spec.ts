@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { screenViews, signIn } from '../signin-helpers';
+import { screenViews, signIn } from '../signin/helpers';
 
 // Screenshots of the library's states for a look at phone size (kept with the test's results).
 test('the library in its states', async ({ page, sandbox }) => {

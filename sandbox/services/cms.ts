@@ -1,4 +1,5 @@
-import { Router } from '../http';
+import type { Router } from '../http';
+import type { SandboxArea } from '../api/area';
 
 /** A file the CMS's asset store serves publicly, without any token. */
 export interface CmsAsset {
@@ -25,16 +26,18 @@ export class CmsAssets {
 
 export const cmsAssets = new CmsAssets();
 
-/** The headless CMS: its public asset store (GET /assets/...). */
-export function cmsRouter(assets: CmsAssets = cmsAssets): Router {
-  const router = new Router();
-  router.on('GET', '/assets/:path', (request) => {
-    const asset = request.url.pathname.endsWith('/') ? undefined : assets.get(request.params.path ?? '');
-    if (!asset) return { status: 404, text: 'Not found' };
-    return {
-      headers: { 'content-type': asset.contentType, 'cache-control': 'public, max-age=300' },
-      body: asset.body,
-    };
-  });
-  return router;
-}
+/** The headless CMS's public asset store: GET /assets/<path>, without any token. */
+export const cmsAssetsArea = {
+  name: 'cmsAssets',
+  service: 'cms',
+  mount(router: Router): void {
+    router.on('GET', '/assets/:path', (request) => {
+      const asset = request.url.pathname.endsWith('/') ? undefined : cmsAssets.get(request.params.path ?? '');
+      if (!asset) return { status: 404, text: 'Not found' };
+      return {
+        headers: { 'content-type': asset.contentType, 'cache-control': 'public, max-age=300' },
+        body: asset.body,
+      };
+    });
+  },
+} satisfies SandboxArea;

@@ -4,23 +4,18 @@ import { ActionTaskAttachmentsDTO } from '../../../src/Documents/data/ActionTask
 import { DocumentsDTO } from '../../../src/Documents/data/DocumentsDTO';
 import { ActionTaskAttachments } from '../../../src/Documents/domain/ActionTaskAttachments';
 import { Documents } from '../../../src/Documents/domain/Documents';
-import { portsFrom } from '../../ports';
-import { startSandbox, type RunningSandbox } from '../../sandbox';
-import { DEMO_USERS } from '../../seed';
+import { testPorts, demoUserByLogin, startTestSandbox, type TestSandbox } from '../../testing';
 
-let sandbox: RunningSandbox;
-const ports = portsFrom(6480);
+let sandbox: TestSandbox;
+const ports = testPorts(12);
 const api = `http://localhost:${ports.api}`;
 const control = `http://127.0.0.1:${ports.control}`;
-const admin = DEMO_USERS.find((user) => user.login === 'admin.uk')!;
-const user = DEMO_USERS.find((candidate) => candidate.login === 'user.uk')!;
+const admin = demoUserByLogin('admin.uk');
+const user = demoUserByLogin('user.uk');
 const TASK = `${api}/api/tasks/task-rt-uk-1/documents`;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ ports });
-  // A fixed bearer per demo user, so that no sign-in is needed here.
-  sandbox.context.authorise = (request) =>
-    DEMO_USERS.find((candidate) => request.headers.authorization === `Bearer ${candidate.login}`);
+  sandbox = await startTestSandbox(12);
 });
 afterAll(async () => {
   await sandbox?.close();
@@ -29,7 +24,8 @@ beforeEach(async () => {
   await fetch(`${control}/reset`, { method: 'POST' });
 });
 
-const as = (login: string) => ({ Authorization: `Bearer ${login}` });
+// The test sandbox takes "Bearer test:<user id>" (see startTestSandbox).
+const as = (login: string) => ({ Authorization: `Bearer test:${demoUserByLogin(login).id}` });
 const library = async () => (await fetch(`${api}/api/documents`, { headers: as(admin.login) })).json();
 const setSwitch = (name: string, value: unknown) =>
   fetch(`${control}/switches/${name}`, { method: 'PUT', body: JSON.stringify(value) });

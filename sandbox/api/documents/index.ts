@@ -1,7 +1,7 @@
 import type { SandboxContext } from '../../context';
-import type { Router, SandboxReply, SandboxRequest } from '../../http';
-import type { DemoUser } from '../../seed';
+import type { Router, SandboxRequest } from '../../http';
 import { cmsAssets } from '../../services/cms';
+import { authorised, ok, refuse, type SandboxArea } from '../area';
 import { CATEGORIES, INDUSTRIES, seedDocuments, SITES, TYPES, type SeedDocument } from './seed';
 
 /** The area's fault switches, set through the control API as `PUT /switches/<name>`. */
@@ -14,24 +14,11 @@ export const DOCUMENTS_SWITCHES = {
   noTitle: 'documents.noTitle',
 } as const;
 
-const DENIED = { status: 401, json: { message: 'Authorization has been denied for this request.' } };
-
-/** Checks the bearer once; the handler gets the caller. */
-function authorised(
-  context: SandboxContext,
-  handler: (request: SandboxRequest, user: DemoUser) => SandboxReply | Promise<SandboxReply>,
-) {
-  return (request: SandboxRequest) => {
-    const user = context.authorise(request);
-    return user ? handler(request, user) : DENIED;
-  };
-}
-
 /** The router takes a trailing slash as the same path; the real API does not. */
 function trailingSlash(request: SandboxRequest): boolean {
   return request.url.pathname.length > 1 && request.url.pathname.endsWith('/');
 }
-const NOT_FOUND = { status: 404, json: { message: 'Not found' } };
+const NOT_FOUND = refuse(404, 'Not found');
 
 function libraryReply(context: SandboxContext, documents: readonly SeedDocument[]): Record<string, unknown> {
   const switches = context.control.switches;
@@ -62,7 +49,8 @@ function libraryReply(context: SandboxContext, documents: readonly SeedDocument[
 /** The organisation's document library: GET /api/documents and each document's file at its self link. */
 export const documentsArea = {
   name: 'documents',
-  switches: Object.values(DOCUMENTS_SWITCHES),
+  service: 'api',
+  switches: [DOCUMENTS_SWITCHES.empty, DOCUMENTS_SWITCHES.noIndustries, DOCUMENTS_SWITCHES.noTitle],
 
   mount(router: Router, context: SandboxContext): void {
     const apiOrigin = `http://localhost:${context.ports.api}`;
@@ -71,7 +59,7 @@ export const documentsArea = {
       'GET',
       '/api/documents',
       authorised(context, (request) =>
-        trailingSlash(request) ? NOT_FOUND : { json: libraryReply(context, documents) },
+        trailingSlash(request) ? NOT_FOUND : ok(libraryReply(context, documents)),
       ),
     );
     router.on(
@@ -90,4 +78,4 @@ export const documentsArea = {
   reset(): void {
     // The library is read-only: switches, which the control API clears, are its only state.
   },
-};
+} satisfies SandboxArea;

@@ -1,6 +1,7 @@
 import type { SandboxContext } from '../../context';
-import type { Router, SandboxReply, SandboxRequest } from '../../http';
+import type { Router, SandboxRequest } from '../../http';
 import type { DemoUser } from '../../seed';
+import { authorised, ok, refuse, type Reply, type SandboxArea } from '../area';
 import { pdfFile, PNG_FILE } from '../documents/files';
 
 export const TASK_DOCUMENTS_SWITCHES = {
@@ -22,9 +23,8 @@ interface Task {
   documents: TaskDocument[];
 }
 
-const DENIED = { status: 401, json: { message: 'Authorization has been denied for this request.' } };
-const FORBIDDEN = { status: 403, json: { message: 'You do not have access to this task.' } };
-const NOT_FOUND = { status: 404, json: { message: 'Not found' } };
+const FORBIDDEN = refuse(403, 'You do not have permission to perform this action.');
+const NOT_FOUND = refuse(404, 'Not found');
 
 function seedTasks(): Map<string, Task> {
   return new Map<string, Task>([
@@ -87,7 +87,8 @@ function trailingSlash(request: SandboxRequest): boolean {
  */
 export const taskDocumentsArea = {
   name: 'taskDocuments',
-  switches: Object.values(TASK_DOCUMENTS_SWITCHES),
+  service: 'api',
+  switches: [TASK_DOCUMENTS_SWITCHES.deleteAccepted],
 
   mount(router: Router, context: SandboxContext): void {
     const apiOrigin = `http://localhost:${context.ports.api}`;
@@ -104,33 +105,26 @@ export const taskDocumentsArea = {
     };
 
     /** The caller's own task, or the refusal to give. */
-    const withTask =
-      (
-        handler: (
-          request: SandboxRequest,
-          task: Task,
-          user: DemoUser,
-        ) => SandboxReply | Promise<SandboxReply>,
-      ) =>
-      (request: SandboxRequest) => {
-        const user = context.authorise(request);
-        if (!user) return DENIED;
+    const withTask = <T>(
+      handler: (request: SandboxRequest, task: Task, user: DemoUser) => Reply<T> | Promise<Reply<T>>,
+    ) =>
+      authorised(context, (request, user) => {
         const task = tasks.get(request.params.uid ?? '');
         if (!task || trailingSlash(request)) return NOT_FOUND;
         if (task.ownerId !== user.id) return FORBIDDEN;
         return handler(request, task, user);
-      };
+      });
 
     router.on(
       'GET',
       '/api/tasks/:uid/documents',
-      withTask((request, task) => ({
-        json: {
+      withTask((request, task) =>
+        ok({
           attachedDocuments: task.documents.map((document) =>
             documentJson(request.params.uid ?? '', document),
           ),
-        },
-      })),
+        }),
+      ),
     );
 
     router.on(
@@ -139,7 +133,7 @@ export const taskDocumentsArea = {
       withTask(async (request, task) => {
         const contentType = String(request.headers['content-type'] ?? '');
         if (!contentType.startsWith('multipart/form-data')) {
-          return { status: 400, json: { message: 'Expected multipart/form-data' } };
+          return refuse(400, 'Expected multipart/form-data');
         }
         let form: FormData;
         try {
@@ -147,12 +141,12 @@ export const taskDocumentsArea = {
             headers: { 'content-type': contentType },
           }).formData();
         } catch {
-          return { status: 400, json: { message: 'Malformed multipart body' } };
+          return refuse(400, 'Malformed multipart body');
         }
         const parts = form.getAll('formFile');
         const file = parts[0];
         if (parts.length !== 1 || !(file instanceof File) || file.name === '') {
-          return { status: 400, json: { message: 'Expected one file in the part "formFile"' } };
+          return refuse(400, 'Expected one file in the part "formFile"');
         }
         const document: TaskDocument = {
           uid: `tdoc-${nextUid++}`,
@@ -162,7 +156,7 @@ export const taskDocumentsArea = {
           body: Buffer.from(await file.arrayBuffer()),
         };
         task.documents.push(document);
-        return { status: 201, json: documentJson(request.params.uid ?? '', document) };
+        return ok(documentJson(request.params.uid ?? '', document), 201);
       }),
     );
 
@@ -205,4 +199,4 @@ export const taskDocumentsArea = {
     tasks = freshTasks();
     nextUid = 100;
   },
-};
+} satisfies SandboxArea;

@@ -1,0 +1,32 @@
+import { AUTH_SWITCHES } from '../services/auth';
+import { cmsAssetsArea } from '../services/cms';
+import type { SandboxArea } from './area';
+import { documentsArea } from './documents';
+import { halvexArea } from './halvex';
+import { hrArea } from './hr';
+import { taskDocumentsArea } from './taskDocuments';
+import { versionArea } from './version';
+
+/** Every API area of the sandbox, one line each. */
+export const AREAS = [
+  halvexArea,
+  hrArea,
+  versionArea,
+  documentsArea,
+  taskDocumentsArea,
+  cmsAssetsArea,
+] as const satisfies readonly SandboxArea[];
+
+type AreaSwitch<A> = A extends { readonly switches: readonly (infer S)[] } ? S : never;
+
+/** Every switch name a test may set: the areas' and the sign-in server's. */
+export type SwitchName =
+  AreaSwitch<(typeof AREAS)[number]> | (typeof AUTH_SWITCHES)[keyof typeof AUTH_SWITCHES];
+
+// An area declared as `: SandboxArea` instead of `satisfies SandboxArea` would widen the names to any text.
+const namesAreTyped: string extends SwitchName ? false : true = true;
+void namesAreTyped;
+
+export function switchNames(areas: readonly SandboxArea[] = AREAS): string[] {
+  return [...areas.flatMap((area) => area.switches ?? []), ...Object.values(AUTH_SWITCHES)];
+}
