@@ -22,6 +22,7 @@ import { LoginBloc } from './LoginBloc';
 import {
   LoginEventBeginLogin,
   LoginEventCheckAppVersion,
+  LoginEventDiscardStoredSession,
   LoginEventLogInComplete,
   LoginEventLogout,
   LoginEventWhoAmI,
@@ -230,6 +231,30 @@ describe('LoginBloc', () => {
       });
       expect(h.calls).toEqual(['refresh:stored-refresh']);
       expect(await h.encrypted.read(TOKEN_KEYS.refreshTokenKey)).toBe('stored-refresh');
+    });
+
+    it('giving up on an unreachable refresh forgets the session, so the next sign-in opens the browser', async () => {
+      const h = harness({
+        stored: { ...fresh('old', 'stored-refresh'), expiryTime: new Date(Date.now() - 1000) },
+        refresh: new OidcNetworkError('offline'),
+      });
+      await h.seedStore();
+      await blocTest({
+        build: h.bloc,
+        act: async (b) => {
+          b.add(new LoginEventBeginLogin());
+          await b.settled();
+          b.add(new LoginEventDiscardStoredSession());
+          b.add(new LoginEventBeginLogin());
+        },
+        expect: [
+          new LoginStateTokenRefreshUnavailable(),
+          new LoginStateDefault(),
+          new LoginStateAuthenticationComplete(),
+        ],
+      });
+      expect(h.calls).toEqual(['refresh:stored-refresh', 'login']);
+      expect(h.store.accessToken).toBe('fresh-access');
     });
 
     it('reports a cancelled or failed browser sign-in', async () => {

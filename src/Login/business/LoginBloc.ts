@@ -15,6 +15,7 @@ import type { WhoAmI } from '../domain/WhoAmI';
 import {
   LoginEventBeginLogin,
   LoginEventCheckAppVersion,
+  LoginEventDiscardStoredSession,
   LoginEventLogInComplete,
   LoginEventLogout,
   LoginEventWhoAmI,
@@ -84,6 +85,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       else emit(new LoginStateUnregisteredUser());
     } else if (event instanceof LoginEventLogInComplete) {
       emit(new LoginStateUserLoggedIn());
+    } else if (event instanceof LoginEventDiscardStoredSession) {
+      try {
+        await this.deps.oAuthStore.clearCredentialsAwait();
+      } catch (error) {
+        void Logger.log(describe(error));
+      }
+      emit(new LoginStateDefault());
     } else if (event instanceof LoginEventLogout) {
       await this.logout();
       emit(new LoginStateDefault());

@@ -151,6 +151,49 @@ describe('BrowserOidcClient', () => {
     });
   });
 
+  describe('a refresh answered by the token endpoint', () => {
+    const html = (status: number) =>
+      new Response('<html><body>Bad request</body></html>', {
+        status,
+        headers: { 'content-type': 'text/html' },
+      });
+    it.each([
+      ['a 400 HTML page', () => html(400), OidcServerError],
+      ['an empty 401', () => new Response(null, { status: 401 }), OidcServerError],
+      ['a 403 HTML page', () => html(403), OidcServerError],
+      [
+        'a 400 OAuth error',
+        () => Response.json({ error: 'invalid_grant' }, { status: 400 }),
+        OidcServerError,
+      ],
+      ['a 500 page', () => html(500), OidcNetworkError],
+      [
+        'a timeout',
+        () => {
+          throw new DOMException('The operation timed out.', 'TimeoutError');
+        },
+        OidcNetworkError,
+      ],
+      [
+        'no reply',
+        () => {
+          throw new TypeError('Failed to fetch');
+        },
+        OidcNetworkError,
+      ],
+    ])('%s', async (_, reply, kind) => {
+      const { env } = environment();
+      const discovery = env.fetch;
+      env.fetch = async (input, init) =>
+        String(input instanceof Request ? input.url : input).endsWith('/token')
+          ? reply()
+          : discovery(input, init);
+      const client = new BrowserOidcClient(env);
+      const refresh = client.refresh({ ...REQUEST, refreshToken: 'stored-refresh' });
+      await expect(refresh).rejects.toBeInstanceOf(kind);
+    });
+  });
+
   describe('telling a refusal from an outage', () => {
     const response = (status: number) => new Response('', { status });
     it.each([

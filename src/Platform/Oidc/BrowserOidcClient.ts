@@ -255,7 +255,11 @@ export function toOidcError(error: unknown): OidcError {
   if (error instanceof oauth.OperationProcessingError) {
     const cause: unknown = error.cause;
     if (cause instanceof Response && !cause.ok) {
-      return new OidcNetworkError(`The sign-in server failed without an OAuth answer (${cause.status})`);
+      // Any 4xx is the server saying no, with or without an OAuth body (an HTML 400, an empty 401); keeping
+      // the tokens would lead back to the same refusal for ever. Only a 5xx is the server failing.
+      return cause.status >= 500
+        ? new OidcNetworkError(`The sign-in server failed without an OAuth answer (${cause.status})`)
+        : new OidcServerError(`http_${cause.status}`, 'The sign-in server refused without an OAuth answer');
     }
     return new OidcInvalidResponseError(error.message);
   }
