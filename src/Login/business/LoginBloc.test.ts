@@ -89,6 +89,7 @@ function harness(setup: Setup = {}) {
       if (setup.refresh instanceof Error) throw setup.refresh;
       return setup.refresh ?? fresh('refreshed-access', 'rotated-refresh');
     },
+    prepareLogout: () => void calls.push('prepareLogout'),
     logout: async () => {
       calls.push('logout');
       await store.clearCredentials();
@@ -379,7 +380,7 @@ describe('LoginBloc', () => {
         act: (b) => b.add(new LoginEventLogout()),
         expect: [new LoginStateDefault()],
       });
-      expect(h.calls).toEqual(['push', 'logout']);
+      expect(h.calls).toEqual(['prepareLogout', 'push', 'logout']);
       expect(await h.encrypted.read(TOKEN_KEYS.accessTokenKey)).toBeNull();
     });
 
@@ -387,7 +388,15 @@ describe('LoginBloc', () => {
       const h = harness({ stored: fresh() });
       await h.seedStore();
       await blocTest({ build: h.bloc, act: (b) => b.add(new LoginEventLogout()), expect: [] });
-      expect(h.calls).toEqual(['push', 'logout']);
+      expect(h.calls).toEqual(['prepareLogout', 'push', 'logout']);
+    });
+
+    it('makes the logout page ready within the tap, before the push unregistration is awaited', () => {
+      const h = harness();
+      h.bloc().add(new LoginEventLogout());
+      // Nothing has been awaited yet: the page is ready before the unregistration, the logout not begun.
+      expect(h.calls[0]).toBe('prepareLogout');
+      expect(h.calls).not.toContain('logout');
     });
   });
 });
