@@ -94,3 +94,14 @@ test.describe('a stored session the server will not renew', () => {
     await expectScreenView(page, 'AdminDashboardScreen');
   });
 });
+
+test('the store badge opens the store page of the build settings', async ({ page, sandbox }) => {
+  await sandbox.setSwitch('version.minimumAppVersion', '99.0.0');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Log in button' }).click();
+  const opened = page.context().waitForEvent('page', { timeout: 15_000 });
+  await page.getByRole('button', { name: 'Get it on Google Play' }).click();
+  const store = await opened;
+  await expect(store.getByRole('heading', { name: 'Halvex on Google Play (sandbox)' })).toBeVisible();
+  expect(new URL(store.url()).port).toBe(String(sandboxPorts().version));
+});

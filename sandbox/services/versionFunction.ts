@@ -37,5 +37,14 @@ export function versionFunctionRouter(context: SandboxContext, key: string): Rou
       },
     };
   });
+  // Stand-ins of the two store pages that the unsupported-version screen opens.
+  router.on('GET', '/store/:platform', (request) => {
+    const store = { ios: 'the App Store', android: 'Google Play' }[request.params.platform ?? ''];
+    if (!store) return { status: 404, json: { message: 'No such store page' } };
+    return {
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      text: `<!doctype html><title>Halvex on ${store}</title><h1>Halvex on ${store} (sandbox)</h1>`,
+    };
+  });
   return router;
 }
