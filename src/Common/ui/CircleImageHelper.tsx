@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Logger } from '../Logger';
+import { cssUrl } from './cssUrl';
 import { Glyph, OrvaneGlyph } from './icons/Glyph';
 import './commonUi.css';
 
@@ -24,10 +25,7 @@ export function avatarPicture(address: string, base: string = document.baseURI):
   return address.endsWith('svg') ? { kind: 'svg', url } : { kind: 'image', url };
 }
 
-/** The CSS url() of an address, quoted so that no character of it can end the value. */
-export function cssUrl(url: string): string {
-  return `url("${url.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
-}
+export { cssUrl };
 
 export interface CircleImageProps {
   onPressed: () => void;

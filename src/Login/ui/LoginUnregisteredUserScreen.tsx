@@ -1,6 +1,6 @@
 import halvexMark from '../../../assets/svgs/Halvex.svg';
 import { GetString } from '../../Common/LocalString';
-import { cssUrl } from '../../Common/ui/CircleImageHelper';
+import { cssUrl } from '../../Common/ui/cssUrl';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
 import { LoginEventLogout } from '../business/LoginEvent';
 import { LoginBlocContext } from '../business/LoginBlocContext';
