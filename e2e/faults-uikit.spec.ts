@@ -61,4 +61,29 @@ test.describe('UI kit as users see it', () => {
     expect(await computed(logo, 'mask-image')).toMatch(/^url\("data:image\/svg\+xml/);
     await page.screenshot({ path: `${SHOTS}/unregistered.png` });
   });
+
+  test('the screens show the shipped geometric sans, from the app itself', async ({ page }) => {
+    const fontRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fontRequests.push(request.url());
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Log in button' })).toBeVisible();
+    const loaded = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((face) => face.family.replace(/["']/g, '') === 'Poppins' && face.status === 'loaded')
+        .map((face) => face.weight);
+    });
+    expect(loaded).toContain('400');
+    expect(await computed(page.getByRole('button', { name: 'Log in button' }), 'font-family')).toMatch(
+      /^"?Galano"?, "?Poppins"?/,
+    );
+    expect(fontRequests.length).toBeGreaterThan(0);
+    for (const url of fontRequests) {
+      expect(new URL(url).origin).toBe(new URL(page.url()).origin);
+      expect(url).toMatch(/\.woff2$/);
+    }
+    await page.screenshot({ path: `${SHOTS}/login-font.png` });
+  });
 });
