@@ -71,7 +71,9 @@ test.describe('UI kit as users see it', () => {
     await expect(page.getByRole('button', { name: 'Log in button' })).toBeVisible();
     const loaded = await page.evaluate(async () => {
       await document.fonts.ready;
-      return [...document.fonts]
+      const faces: FontFace[] = [];
+      document.fonts.forEach((face) => faces.push(face));
+      return faces
         .filter((face) => face.family.replace(/["']/g, '') === 'Poppins' && face.status === 'loaded')
         .map((face) => face.weight);
     });
