@@ -2,7 +2,7 @@ import { lazy, Suspense, useEffect, useState } from 'react';
 import { Analytics } from './Common/Analytics';
 import { GetItSetup, PlatformProtocol } from './GetIt/GetItSetup';
 import { createLoginBloc, LoginBlocContext } from './Login/business/LoginBlocContext';
-import { LOGIN_SCREEN, loginScreenRoute, welcomeScreenRoute } from './Login/ui/loginRoutes';
+import { LOGIN_SCREEN, loginScreenRoute, welcomeScreenRoute } from './Login/routes';
 import { Navigator, ScreenViewObserver, type RouteSpec } from './Platform/Navigation/Navigator';
 import { NavigatorView } from './Platform/Navigation/NavigatorView';
 

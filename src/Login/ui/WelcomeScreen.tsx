@@ -24,8 +24,8 @@ import {
   LoginStateWhoAmIFailure,
   type LoginState,
 } from '../business/LoginState';
-import { employeeDashboardRoute, managerDashboardRoute } from './DashboardRoutes';
-import { freshLoginScreenRoute, unregisteredUserRoute, unsupportedVersionRoute } from './loginRoutes';
+import { employeeDashboardRoute, managerDashboardRoute } from '../../Dashboard/routes';
+import { freshLoginScreenRoute, unregisteredUserRoute, unsupportedVersionRoute } from '../routes';
 import './login.css';
 
 /** Which step failed for want of a connection, and the event that tries it again. */

@@ -1,8 +1,8 @@
-import type { RouteSpec } from '../../Platform/Navigation/Navigator';
-import { HalvexLoginScreen } from '../HalvexLoginScreen';
-import { LoginUnregisteredUserScreen } from './LoginUnregisteredUserScreen';
-import { UnsupportedVersionScreen } from './UnsupportedVersionScreen';
-import { WelcomeScreen } from './WelcomeScreen';
+import type { RouteSpec } from '../Platform/Navigation/Navigator';
+import { HalvexLoginScreen } from './ui/HalvexLoginScreen';
+import { LoginUnregisteredUserScreen } from './ui/LoginUnregisteredUserScreen';
+import { UnsupportedVersionScreen } from './ui/UnsupportedVersionScreen';
+import { WelcomeScreen } from './ui/WelcomeScreen';
 
 export const LOGIN_SCREEN = 'LoginScreen';
 

@@ -9,10 +9,10 @@ import { GetItSetup } from '../../GetIt/GetItSetup';
 import { TenancyHelper } from '../../Helpers/TenancyHelper';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
 import { usePushNotifications } from '../../PushNotifications/usePushNotifications';
-import { LoginEventLogout } from '../business/LoginEvent';
-import { LoginBlocContext } from '../business/LoginBlocContext';
-import { loginScreenRoute } from './loginRoutes';
-import './login.css';
+import { LoginEventLogout } from '../../Login/business/LoginEvent';
+import { LoginBlocContext } from '../../Login/business/LoginBlocContext';
+import { loginScreenRoute } from '../../Login/routes';
+import '../../Login/ui/login.css';
 
 /** The dashboards route tapped notifications; until they exist a tap only opens the app. */
 const tappedNotification = () => undefined;

@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import manWorking from '../../assets/LoginAsset/man-working.png';
-import loginLogo from '../../assets/svgs/ostrel-login.svg';
-import { Tenant } from '../Common/domain/Tenant';
-import { LocalStringProtocol } from '../Common/LocalString';
-import { GetItSetup } from '../GetIt/GetItSetup';
-import { useNavigator, useRoute } from '../Platform/Navigation/NavigatorView';
-import { welcomeScreenRoute } from './ui/loginRoutes';
-import './ui/login.css';
+import manWorking from '../../../assets/LoginAsset/man-working.png';
+import loginLogo from '../../../assets/svgs/ostrel-login.svg';
+import { Tenant } from '../../Common/domain/Tenant';
+import { LocalStringProtocol } from '../../Common/LocalString';
+import { GetItSetup } from '../../GetIt/GetItSetup';
+import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
+import { welcomeScreenRoute } from '../routes';
+import './login.css';
 
 /** The wave at the foot of the picture: a fill in the page colour and a light blue stroke along its edge. */
 export function BezierLinePainter({ width = 400, height = 200 }: { width?: number; height?: number }) {

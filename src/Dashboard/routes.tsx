@@ -1,6 +1,6 @@
-import type { RoleType } from '../../Common/domain/Tenant';
-import type { RouteSpec } from '../../Platform/Navigation/Navigator';
-import { DashboardPlaceholder } from './DashboardPlaceholder';
+import type { RoleType } from '../Common/domain/Tenant';
+import type { RouteSpec } from '../Platform/Navigation/Navigator';
+import { DashboardPlaceholder } from './ui/DashboardPlaceholder';
 
 /*
  * Where the welcome screen hands over. The dashboards replace these builders; the route names stay, since
