@@ -30,7 +30,8 @@ import {
   FCMPushNotificationService,
   FCMPushNotificationServiceProtocol,
 } from '../PushNotifications/FCMPushNotificationService';
-import { ServiceKey, ServiceLocator, type Key } from '../Platform/ServiceLocator';
+import { AppConfigProtocol, PlatformProtocol } from '../Platform/PlatformKeys';
+import type { Key, ServiceLocator } from '../Platform/ServiceLocator';
 import {
   RiskAssessmentSelectPersonRepo,
   RiskAssessmentSelectPersonRepoProtocol,
@@ -51,9 +52,6 @@ export interface SetupEnvironment {
   appAuth?: () => HalvexAppAuthProtocol;
 }
 
-export const PlatformProtocol = new ServiceKey<Platform>('PlatformProtocol');
-export const AppConfigProtocol = new ServiceKey<AppConfig>('AppConfigProtocol');
-
 /**
  * Lazy singletons that keep the signed-in user's data between uses (such as a list of the organisation's people)
  * and are rebuilt after a logout: the profile-details, select-person and review interactors add their keys here
@@ -70,23 +68,18 @@ export function resetLazyEntries(getIt: ServiceLocator, keys: readonly Key<unkno
 
 const consoleLog: DeveloperLog = { write: (line) => console.debug(line) };
 
-interface GetItSetupApi {
-  getIt: ServiceLocator;
-  setupDI(environment: SetupEnvironment, getIt?: ServiceLocator): Promise<void>;
-  setupDIForAll(environment: SetupEnvironment, getIt?: ServiceLocator): void;
-  resetRepositoriesThatCache(getIt?: ServiceLocator): void;
-}
-
-export const GetItSetup: GetItSetupApi = {
-  getIt: new ServiceLocator(),
-
+/**
+ * The composition root. It holds no registry of its own: `main.tsx` builds one and hands it to the view tree
+ * through `ServiceRegistryProvider`; each test builds its own with `createTestRegistry`.
+ */
+export const GetItSetup = {
   /** Resets the registry and fills it in its five phases. */
-  async setupDI(environment: SetupEnvironment, getIt: ServiceLocator = GetItSetup.getIt): Promise<void> {
+  async setupDI(environment: SetupEnvironment, getIt: ServiceLocator): Promise<void> {
     await getIt.reset();
     GetItSetup.setupDIForAll(environment, getIt);
   },
 
-  setupDIForAll(environment: SetupEnvironment, getIt: ServiceLocator = GetItSetup.getIt): void {
+  setupDIForAll(environment: SetupEnvironment, getIt: ServiceLocator): void {
     getIt.registerSingleton(PlatformProtocol, environment.platform);
     getIt.registerSingleton(AppConfigProtocol, environment.config);
     BaseUrlManager.configure(environment.config.baseUrl);
@@ -100,7 +93,7 @@ export const GetItSetup: GetItSetupApi = {
   },
 
   /** At logout: the caches of the signed-in user go, so that the next user starts clean. */
-  resetRepositoriesThatCache(getIt: ServiceLocator = GetItSetup.getIt): void {
+  resetRepositoriesThatCache(getIt: ServiceLocator): void {
     getIt.get(WhoAmIRepositoryProtocol).clearCache();
     getIt.get(DrevanProfileRepositoryProtocol).clearCache();
     // Next: reset the updates service and then the updates repository, so that they take the next user's tenant.

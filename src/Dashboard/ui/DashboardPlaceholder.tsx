@@ -5,9 +5,9 @@ import { GetString } from '../../Common/LocalString';
 import { Logger } from '../../Common/Logger';
 import { DrevanProfileRepositoryProtocol } from '../../DrevanProfile/data/DrevanProfileRepository';
 import type { DrevanProfile } from '../../DrevanProfile/domain/DrevanProfile';
-import { GetItSetup } from '../../GetIt/GetItSetup';
 import { TenancyHelper } from '../../Helpers/TenancyHelper';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
+import { useService } from '../../Platform/registry';
 import { usePushNotifications } from '../../PushNotifications/usePushNotifications';
 import { LoginEventLogout } from '../../Login/business/LoginEvent';
 import { LoginBlocContext } from '../../Login/business/LoginBlocContext';
@@ -24,12 +24,12 @@ export function DashboardPlaceholder({ role }: { role: RoleType }) {
   const bloc = LoginBlocContext.useBloc();
   const navigator = useNavigator();
   const [profile, setProfile] = useState<DrevanProfile | undefined>(undefined);
-  const tenant = GetItSetup.getIt.get(TenancyHelper).tenant;
+  const tenant = useService(TenancyHelper).tenant;
+  const profiles = useService(DrevanProfileRepositoryProtocol);
 
   useEffect(() => {
     let shown = true;
-    GetItSetup.getIt
-      .get(DrevanProfileRepositoryProtocol)
+    profiles
       .getProfile()
       .then((loaded) => {
         if (shown) setProfile(loaded);
@@ -38,7 +38,7 @@ export function DashboardPlaceholder({ role }: { role: RoleType }) {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [profiles]);
 
   return (
     <main className="hx-placeholder">

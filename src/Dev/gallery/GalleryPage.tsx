@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { CallAdviceDialog } from '../../CallAdvice/CallAdviceDialog';
-import { GetItSetup } from '../../GetIt/GetItSetup';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
+import { useServiceLocator } from '../../Platform/registry';
 import { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonRepo';
 import { isNonEmployeeOption } from '../../SelectPerson/business/NonEmployeeOption';
 import { SelectPersonDialog, SelectPersonLoadingView } from '../../SelectPerson/ui/SelectPersonDialog';
@@ -35,6 +35,7 @@ const settings = gallerySettings(window.location.search);
 /** Every shared widget and dialog on one page, to look at and try in a browser (development and test builds). */
 export default function GalleryPage(): ReactNode {
   const navigator = useNavigator();
+  const getIt = useServiceLocator();
   const [log, setLog] = useState<string[]>([]);
   const say = (line: string) => setLog((lines) => [...lines.slice(-5), line]);
   const [trashBusy, setTrashBusy] = useState(false);
@@ -45,15 +46,15 @@ export default function GalleryPage(): ReactNode {
   useEffect(() => {
     // Dev-only wiring: a made-up directory in place of the HR platform's, for trying the picker without signing in.
     if (settings.stub) {
-      GetItSetup.getIt.registerSingleton(
+      getIt.registerSingleton(
         RiskAssessmentSelectPersonRepoProtocol,
         new GalleryDirectory(settings.directory),
       );
     } else {
       // A development page opens without the sign-in flow, which is what loads the stored tokens into memory.
-      void GetItSetup.getIt.get(OAuthStoreProtocol).setFomSharedPreferences();
+      void getIt.get(OAuthStoreProtocol).setFomSharedPreferences();
     }
-  }, []);
+  }, [getIt]);
 
   const pickPerson = async (
     options: Parameters<typeof SelectPersonDialog.showSelectPersonDialog>[1],

@@ -3,8 +3,8 @@ import manWorking from '../../../assets/LoginAsset/man-working.png';
 import loginLogo from '../../../assets/svgs/ostrel-login.svg';
 import { Tenant } from '../../Common/domain/Tenant';
 import { LocalStringProtocol } from '../../Common/LocalString';
-import { GetItSetup } from '../../GetIt/GetItSetup';
 import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
+import { useService } from '../../Platform/registry';
 import { welcomeScreenRoute } from '../routes';
 import './login.css';
 
@@ -47,19 +47,17 @@ export function HalvexLoginScreen() {
   const route = useRoute();
   const [, setStringsLoaded] = useState(false);
   const opened = useRef(false);
+  const localString = useService(LocalStringProtocol);
 
   useEffect(() => {
     let shown = true;
-    void GetItSetup.getIt
-      .get(LocalStringProtocol)
-      .setLocale(Tenant.UK)
-      .then(() => {
-        if (shown) setStringsLoaded(true);
-      });
+    void localString.setLocale(Tenant.UK).then(() => {
+      if (shown) setStringsLoaded(true);
+    });
     return () => {
       shown = false;
     };
-  }, []);
+  }, [localString]);
 
   const login = () => {
     // A second tap before the welcome screen is up must not open a second one.

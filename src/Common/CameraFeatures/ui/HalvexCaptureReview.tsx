@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { GetItSetup, PlatformProtocol } from '../../../GetIt/GetItSetup';
+import { PlatformProtocol } from '../../../Platform/PlatformKeys';
+import { useService } from '../../../Platform/registry';
 import { useBlocState } from '../../../Platform/Bloc/react';
 import type { AppLifecycle } from '../../../Platform/Camera/AppLifecycle';
 import type { TemporaryFileStore } from '../../../Platform/Camera/TemporaryFileStore';
 import type { VideoPlayer, VideoPlayerFactory } from '../../../Platform/Camera/VideoPlayback';
 import { useBackHandler, useRoute } from '../../../Platform/Navigation/NavigatorView';
-import type { ServiceLocator } from '../../../Platform/ServiceLocator';
 import { GetString } from '../../LocalString';
 import {
   CaptureReviewBloc,
@@ -232,17 +232,9 @@ function PhotoPreview({
  * The captured or picked file, to accept or decline. A photo can be turned to look at it; a video plays,
  * pauses and repeats. The route's result is true for accept, false for decline.
  */
-export function HalvexCaptureReview({
-  path,
-  isPhoto,
-  getIt = GetItSetup.getIt,
-}: {
-  path: string;
-  isPhoto: boolean;
-  getIt?: ServiceLocator;
-}) {
+export function HalvexCaptureReview({ path, isPhoto }: { path: string; isPhoto: boolean }) {
   const route = useRoute();
-  const platform = getIt.get(PlatformProtocol);
+  const platform = useService(PlatformProtocol);
   const [model] = useState(
     () =>
       new CaptureReviewModel(
