@@ -1,7 +1,12 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Analytics } from './Common/Analytics';
-import { createLoginBloc, LoginBlocContext } from './Login/business/LoginBlocContext';
-import { LOGIN_SCREEN, loginScreenRoute, welcomeScreenRoute } from './Login/routes';
+import {
+  createLoginBloc,
+  LOGIN_SCREEN,
+  LoginBlocContext,
+  loginScreenRoute,
+  welcomeScreenRoute,
+} from './Login';
 import { Navigator, ScreenViewObserver, type RouteSpec } from './Platform/Navigation/Navigator';
 import { NavigatorView } from './Platform/Navigation/NavigatorView';
 import { PlatformProtocol } from './Platform/PlatformKeys';

@@ -3,15 +3,14 @@ import dashLogo from '../../../assets/svgs/ostrel-logo-dash.svg';
 import type { RoleType } from '../../Common/domain/Tenant';
 import { GetString } from '../../Common/LocalString';
 import { Logger } from '../../Common/Logger';
-import { DrevanProfileRepositoryProtocol } from '../../DrevanProfile/data/DrevanProfileRepository';
-import type { DrevanProfile } from '../../DrevanProfile/domain/DrevanProfile';
+import { DrevanProfileRepositoryProtocol, type DrevanProfile } from '../../DrevanProfile';
 import { TenancyHelper } from '../../Helpers/TenancyHelper';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
 import { useService } from '../../Platform/registry';
-import { usePushNotifications } from '../../PushNotifications/usePushNotifications';
-import { LoginEventLogout } from '../../Login/business/LoginEvent';
-import { LoginBlocContext } from '../../Login/business/LoginBlocContext';
-import { loginScreenRoute } from '../../Login/routes';
+import { LoginBlocContext, LoginEventLogout, loginScreenRoute } from '../../Login';
+import { usePushNotifications } from '../../PushNotifications';
+// The stand-in shares the login screens' styles (its layout and the pink button) until the dashboards come.
+// eslint-disable-next-line import-x/no-restricted-paths
 import '../../Login/ui/login.css';
 
 /** The dashboards route tapped notifications; until they exist a tap only opens the app. */

@@ -1,10 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { CallAdviceDialog } from '../../CallAdvice/CallAdviceDialog';
+import { CallAdviceDialog } from '../../CallAdvice';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
 import { useServiceLocator } from '../../Platform/registry';
-import { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonRepo';
-import { isNonEmployeeOption } from '../../SelectPerson/business/NonEmployeeOption';
-import { SelectPersonDialog, SelectPersonLoadingView } from '../../SelectPerson/ui/SelectPersonDialog';
+import { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget';
+import { isNonEmployeeOption, SelectPersonDialog, SelectPersonLoadingView } from '../../SelectPerson';
 import { AlwaysDisabledFocusNode } from '../../Common/AlwaysDisabledFocusNode';
 import { calendarRoute } from '../../Common/DatePicker/CalendarWidget';
 import { defaultCalendarMaxDate } from '../../Common/DatePicker/calendarDays';

@@ -3,9 +3,9 @@ import manWorking from '../../../assets/LoginAsset/man-working.png';
 import loginLogo from '../../../assets/svgs/ostrel-login.svg';
 import { Tenant } from '../../Common/domain/Tenant';
 import { LocalStringProtocol } from '../../Common/LocalString';
+import type { RouteSpec } from '../../Platform/Navigation/Navigator';
 import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
 import { useService } from '../../Platform/registry';
-import { welcomeScreenRoute } from '../routes';
 import './login.css';
 
 /** The wave at the foot of the picture: a fill in the page colour and a light blue stroke along its edge. */
@@ -42,7 +42,7 @@ export function LoginHeader() {
 }
 
 /** The first screen: loads the UK strings before anyone is signed in, and starts the sign-in. */
-export function HalvexLoginScreen() {
+export function HalvexLoginScreen({ welcomeRoute }: { welcomeRoute: () => RouteSpec }) {
   const navigator = useNavigator();
   const route = useRoute();
   const [, setStringsLoaded] = useState(false);
@@ -63,7 +63,7 @@ export function HalvexLoginScreen() {
     // A second tap before the welcome screen is up must not open a second one.
     if (opened.current || !route.isCurrent()) return;
     opened.current = true;
-    void navigator.pushReplacement(welcomeScreenRoute());
+    void navigator.pushReplacement(welcomeRoute());
   };
 
   return (

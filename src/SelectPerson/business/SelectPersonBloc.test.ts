@@ -3,7 +3,7 @@ import { Employee } from '../../Common/domain/Employee';
 import { GetString } from '../../Common/LocalString';
 import { blocTest } from '../../Platform/Bloc/blocTest';
 import { TimeoutError } from '../../Platform/timeout';
-import type { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonRepo';
+import type { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget';
 import { createTestRegistry } from '../../test/registry';
 import { isNonEmployeeOption, NonEmployeeOption } from './NonEmployeeOption';
 import { SelectPersonBloc } from './SelectPersonBloc';

@@ -7,7 +7,7 @@ import { createTestRegistry, type TestRegistry } from '../../test/registry';
 import { pressBack, renderWithNavigator, routeNames } from '../../test/renderWithNavigator';
 import type { Navigator } from '../../Platform/Navigation/Navigator';
 import { TimeoutError } from '../../Platform/timeout';
-import { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonRepo';
+import { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget';
 import { isNonEmployeeOption } from '../business/NonEmployeeOption';
 import { SelectPersonDialog, type SelectPersonDialogOptions } from './SelectPersonDialog';
 

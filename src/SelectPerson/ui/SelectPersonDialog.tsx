@@ -9,7 +9,7 @@ import { createBlocContext, useBlocListener, useBlocState, useMountEvent } from 
 import type { RouteHandle } from '../../Platform/Navigation/Navigator';
 import { dialogTitleId } from '../../Platform/Navigation/NavigatorView';
 import { useService } from '../../Platform/registry';
-import { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonRepo';
+import { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget';
 import { canBeSelected } from '../business/NonEmployeeOption';
 import { SelectPersonBloc } from '../business/SelectPersonBloc';
 import {
