@@ -1,7 +1,7 @@
 import { RecordingAnalyticsBackend } from './Analytics';
 import { BundledAssetLoader } from './Assets';
 import { BrowserAppLifecycle } from './Camera/AppLifecycle';
-import { createBrowserMedia } from './Camera/browserMedia';
+import { deferredBrowserMedia } from './Camera/deferredMedia';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import { BrowserHistoryBack, BrowserOrientationLock, BrowserUrlLauncher } from './Device';
 import { FetchHttpTransport } from './Http/HttpTransport';
@@ -31,7 +31,7 @@ export function createBrowserPlatform(): Platform {
     assets: new BundledAssetLoader(bundledAssets),
     temporaryFiles,
     appLifecycle: new BrowserAppLifecycle(),
-    media: createBrowserMedia(temporaryFiles),
+    media: deferredBrowserMedia(temporaryFiles),
     oidc: new BrowserOidcClient(),
     push: createBrowserPushMessaging(
       readPushSettings(import.meta.env as unknown as Record<string, unknown>),
