@@ -1,9 +1,8 @@
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
-import { decodeWire } from '../../Common/data/wire';
+import { requestJson } from '../../Common/data/request';
 import { ServiceKey } from '../../Platform/ServiceLocator';
-import { withTimeout } from '../../Platform/timeout';
 import { WhoAmIDto } from './WhoAmIDto';
 
 export interface WhoAmIServiceProtocol {
@@ -24,23 +23,23 @@ export class WhoAmIUnavailableError extends ServiceException {
 export class WhoAmIService implements WhoAmIServiceProtocol {
   constructor(private readonly client: HalvexHttpClient) {}
 
-  async getWhoAmI(): Promise<WhoAmIDto> {
-    let response;
-    try {
-      response = await withTimeout(WHO_AM_I_TIMEOUT_MS, 'Timeout Error', (signal) =>
-        this.client.get(`${BaseUrlManager.instance.baseUrl}/api/whoami`, { signal }),
-      );
-    } catch (error) {
-      throw new WhoAmIUnavailableError(
-        `Who-am-I request failed: ${error instanceof Error ? error.message : String(error)}`,
-        {
-          cause: error,
-        },
-      );
-    }
-    if (response.statusCode >= 500)
-      throw new WhoAmIUnavailableError(`Who-am-I failed with status ${response.statusCode}`);
-    // Other error replies are read like any reply: their "message" marks the user as not registered.
-    return decodeWire(WhoAmIDto.schema, response.body, 'who-am-I reply');
+  getWhoAmI(): Promise<WhoAmIDto> {
+    return requestJson(
+      (signal) => this.client.get(`${BaseUrlManager.instance.baseUrl}/api/whoami`, { signal }),
+      {
+        timeoutMs: WHO_AM_I_TIMEOUT_MS,
+        timeoutMessage: 'Timeout Error',
+        transportError: (error) =>
+          new WhoAmIUnavailableError(
+            `Who-am-I request failed: ${error instanceof Error ? error.message : String(error)}`,
+            { cause: error },
+          ),
+        // Other error replies are read like any reply: their "message" marks the user as not registered.
+        accept: (status) => status < 500,
+        statusError: (status) => new WhoAmIUnavailableError(`Who-am-I failed with status ${status}`),
+        schema: WhoAmIDto.schema,
+        what: 'who-am-I reply',
+      },
+    );
   }
 }
