@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { useBlocState } from '../../../Platform/Bloc/react';
+import { useState } from 'react';
+import { useBlocState, useDeferredClose } from '../../../Platform/Bloc/react';
 import { useBackHandler, useNavigator, useRoute } from '../../../Platform/Navigation/NavigatorView';
 import { PlatformProtocol } from '../../../Platform/PlatformKeys';
 import { useService } from '../../../Platform/registry';
@@ -74,7 +74,7 @@ export function HalvexCamera() {
   });
   const [flashOn, setFlashOn] = useState(false);
   const state = useBlocState(model.bloc);
-  useRetainedModel(model);
+  useDeferredClose(model);
   useBackHandler(() => model.onHardwareBack());
 
   const toggleFlash = (on: boolean) => {
@@ -125,11 +125,4 @@ export function HalvexCamera() {
       )}
     </div>
   );
-}
-
-function useRetainedModel(model: { retain(): void; release(): void }): void {
-  useEffect(() => {
-    model.retain();
-    return () => model.release();
-  }, [model]);
 }

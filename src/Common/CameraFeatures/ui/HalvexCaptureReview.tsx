@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { PlatformProtocol } from '../../../Platform/PlatformKeys';
 import { useService } from '../../../Platform/registry';
-import { useBlocState } from '../../../Platform/Bloc/react';
+import { DeferredClose, useBlocState, useDeferredClose } from '../../../Platform/Bloc/react';
 import type { AppLifecycle } from '../../../Platform/Camera/AppLifecycle';
 import type { TemporaryFileStore } from '../../../Platform/Camera/TemporaryFileStore';
 import type { VideoPlayer, VideoPlayerFactory } from '../../../Platform/Camera/VideoPlayback';
@@ -44,7 +44,7 @@ export class CaptureReviewModel {
   private started = false;
   private disposed = false;
   private exited = false;
-  private pendingDispose: ReturnType<typeof setTimeout> | undefined;
+  private readonly closer = new DeferredClose(() => void this.dispose());
   private readonly cleanups: (() => void)[] = [];
 
   constructor(
@@ -63,12 +63,12 @@ export class CaptureReviewModel {
   }
 
   retain(): void {
-    clearTimeout(this.pendingDispose);
+    this.closer.retain();
     this.start();
   }
 
   release(): void {
-    this.pendingDispose = setTimeout(() => void this.dispose(), 0);
+    this.closer.release();
   }
 
   async dispose(): Promise<void> {
@@ -247,10 +247,7 @@ export function HalvexCaptureReview({ path, isPhoto }: { path: string; isPhoto: 
   const state = useBlocState(model.bloc);
   const player = useSyncExternalStore(model.subscribePlayer, () => model.player);
   const [quarterTurns, setQuarterTurns] = useState(0);
-  useEffect(() => {
-    model.retain();
-    return () => model.release();
-  }, [model]);
+  useDeferredClose(model);
   useBackHandler(() => {
     model.popBackToCamera(false);
     return true;
