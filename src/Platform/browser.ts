@@ -6,7 +6,7 @@ import {
 } from './Analytics';
 import { BundledAssetLoader } from './Assets';
 import { BrowserAppLifecycle } from './Camera/AppLifecycle';
-import { createBrowserMedia } from './Camera/browserMedia';
+import { deferredBrowserMedia } from './Camera/deferredMedia';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import { BrowserHistoryBack, BrowserOrientationLock, BrowserUrlLauncher } from './Device';
 import { FetchHttpTransport } from './Http/HttpTransport';
@@ -65,7 +65,7 @@ export function createBrowserPlatform(): Platform {
     assets: new BundledAssetLoader(bundledAssets),
     temporaryFiles,
     appLifecycle: new BrowserAppLifecycle(),
-    media: createBrowserMedia(temporaryFiles),
+    media: deferredBrowserMedia(temporaryFiles),
     oidc: new BrowserOidcClient(),
     push: createBrowserPushMessaging(pushSettings, preferences),
   };

@@ -4,7 +4,7 @@ import { cssUrl } from '../../Common/ui/cssUrl';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
 import { LoginEventLogout } from '../business/LoginEvent';
 import { LoginBlocContext } from '../business/LoginBlocContext';
-import { loginScreenRoute } from './loginRoutes';
+import { loginScreenRoute } from '../routes';
 import './login.css';
 
 /** A signed-in user whom Halvex does not know: contact the administrator, or log out. */
