@@ -1,5 +1,5 @@
 import { AUTH_SWITCHES } from '../services/auth';
-import { cmsAssetsArea } from '../services/cms';
+import { cmsArea } from './cms';
 import type { SandboxArea } from './area';
 import { documentsArea } from './documents';
 import { halvexArea } from './halvex';
@@ -14,7 +14,7 @@ export const AREAS = [
   versionArea,
   documentsArea,
   taskDocumentsArea,
-  cmsAssetsArea,
+  cmsArea,
 ] as const satisfies readonly SandboxArea[];
 
 type AreaSwitch<A> = A extends { readonly switches: readonly (infer S)[] } ? S : never;

@@ -7,7 +7,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
  */
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   camera: lazy(() => import('../Common/CameraFeatures/CameraDevPage')),
-  documents: lazy(() => import('../Documents/DocumentsDevPage')),
-  gallery: lazy(() => import('../Common/ui/gallery/GalleryPage')),
+  documents: lazy(() => import('./DocumentsDevPage')),
+  gallery: lazy(() => import('./gallery/GalleryPage')),
   navigation: lazy(() => import('./NavigationDevPage')),
 };

@@ -1,6 +1,5 @@
 // What other features may use of the documents feature.
 export { documentsScreenRoute, DOCUMENTS_SCREEN } from './routes';
-export { documentsFeature } from './register';
 export {
   AttachmentNotSentError,
   DocumentsRepoProtocol,

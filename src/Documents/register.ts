@@ -1,22 +1,14 @@
-import type { AppConfig } from '../app_config';
-import { HalvexHttpClient, type DeveloperLog } from '../Auth/HalvexHttpClient';
-import type { Platform } from '../Platform/Platform';
-import type { ServiceLocator } from '../Platform/ServiceLocator';
+import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
+import type { Feature } from '../Platform/Feature';
 import { DownloadedFilesProtocol } from './data/DocumentsProtocols';
 import { DocumentsRepoProtocol, DocumentsServiceProtocol } from './data/DocumentsProtocols';
 import { deferredImplementation } from '../Platform/deferred';
 
-interface FeatureEnvironment {
-  platform: Platform;
-  config: AppConfig;
-  developerLog: DeveloperLog;
-}
-
 /** The documents library's registry entries, by phase. */
-export const documentsFeature = {
+export const documentsFeature: Feature = {
   name: 'Documents',
 
-  other(getIt: ServiceLocator, env: FeatureEnvironment): void {
+  other(getIt, env) {
     getIt.registerSingleton(
       DownloadedFilesProtocol,
       deferredImplementation<DownloadedFilesProtocol>(
@@ -25,7 +17,7 @@ export const documentsFeature = {
     );
   },
 
-  services(getIt: ServiceLocator): void {
+  services(getIt) {
     // The data layer's code, readers included, loads on first use: none of it is needed for the first screen.
     getIt.registerLazySingleton(DocumentsServiceProtocol, () =>
       deferredImplementation(async () => {
@@ -35,7 +27,7 @@ export const documentsFeature = {
     );
   },
 
-  repositories(getIt: ServiceLocator, env: FeatureEnvironment): void {
+  repositories(getIt, env) {
     // The repository builds its own service on the shared client, as the task screens rely on.
     getIt.registerLazySingleton(DocumentsRepoProtocol, () =>
       deferredImplementation(async () => {

@@ -1,6 +1,7 @@
-import { lazy, Suspense } from 'react';
-import { AppConfigProtocol, GetItSetup, PlatformProtocol } from '../GetIt/GetItSetup';
+import { AppConfigProtocol } from '../Platform/PlatformKeys';
+import { lazyScreen } from '../Platform/Navigation/lazyRoute';
 import type { RouteSpec } from '../Platform/Navigation/Navigator';
+import { useServiceLocator } from '../Platform/registry';
 import type { ServiceLocator } from '../Platform/ServiceLocator';
 import { DocumentsRepoProtocol } from './data/DocumentsProtocols';
 import { DocumentsBloc } from './DocumentsBloc';
@@ -8,8 +9,9 @@ import { DocumentsBlocContext } from './DocumentsBlocContext';
 
 export const DOCUMENTS_SCREEN = 'DocumentsScreen';
 
-const DocumentsScreen = lazy(() =>
-  import('./ui/DocumentsScreen').then((m) => ({ default: m.DocumentsScreen })),
+const DocumentsScreen = lazyScreen(
+  () => import('./ui/DocumentsScreen'),
+  (m) => m.DocumentsScreen,
 );
 
 export function createDocumentsBloc(getIt: ServiceLocator): DocumentsBloc {
@@ -18,18 +20,17 @@ export function createDocumentsBloc(getIt: ServiceLocator): DocumentsBloc {
   });
 }
 
-/** The document library, over a `DocumentsBloc` made for this opening; the screen's code loads on first open. */
-export function documentsScreenRoute(getIt: ServiceLocator = GetItSetup.getIt): RouteSpec {
-  const platform = getIt.get(PlatformProtocol);
-  return {
-    name: DOCUMENTS_SCREEN,
-    kind: 'page',
-    build: () => (
-      <DocumentsBlocContext.Provider create={() => createDocumentsBloc(getIt)}>
-        <Suspense fallback={null}>
-          <DocumentsScreen fileViewer={platform.fileViewer} urlLauncher={platform.urlLauncher} />
-        </Suspense>
-      </DocumentsBlocContext.Provider>
-    ),
-  };
+/** The library's page: a `DocumentsBloc` made for this opening, closed with it, above the screen. */
+function DocumentsPage() {
+  const getIt = useServiceLocator();
+  return (
+    <DocumentsBlocContext.Provider create={() => createDocumentsBloc(getIt)}>
+      <DocumentsScreen />
+    </DocumentsBlocContext.Provider>
+  );
+}
+
+/** The document library; the screen's code loads when it first opens. */
+export function documentsScreenRoute(): RouteSpec {
+  return { name: DOCUMENTS_SCREEN, kind: 'page', build: () => <DocumentsPage /> };
 }

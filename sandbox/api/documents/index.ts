@@ -1,6 +1,6 @@
 import type { SandboxContext } from '../../context';
 import type { Router, SandboxRequest } from '../../http';
-import { cmsAssets } from '../../services/cms';
+import { cmsAssets } from '../cms';
 import { authorised, ok, refuse, type SandboxArea } from '../area';
 import { CATEGORIES, INDUSTRIES, seedDocuments, SITES, TYPES, type SeedDocument } from './seed';
 

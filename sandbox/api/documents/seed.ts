@@ -1,4 +1,4 @@
-import type { CmsAssets } from '../../services/cms';
+import type { CmsAssets } from '../cms';
 import { docxFile, pdfFile, PNG_FILE, scriptedHtml, scriptedSvg } from './files';
 
 /** A library document as the sandbox keeps it: its wire record and the file its self link serves. */

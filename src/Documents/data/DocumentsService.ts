@@ -2,7 +2,7 @@ import type * as z from 'zod/mini';
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
-import { decodeWire } from '../../Common/data/wire';
+import { only200, requestAccepted, requestJson } from '../../Common/data/request';
 import type { MediaType } from '../../Helpers/mediaType';
 import {
   DOCUMENTS_TIMEOUT_MS,
@@ -11,7 +11,6 @@ import {
   type DocumentsServiceProtocol,
   type DownloadedFilesProtocol,
 } from './DocumentsProtocols';
-import { withTimeout } from '../../Platform/timeout';
 import { ActionTaskAttachmentsDTO } from './ActionTaskAttachmentsDTO';
 import { checkedDownload } from './checkedDownload';
 import { DocumentsDTO } from './DocumentsDTO';
@@ -61,12 +60,12 @@ export class DocumentsService implements DocumentsServiceProtocol {
 
   async deleteAttachment(url: string): Promise<void> {
     const target = this.client.linkUrl(url);
-    const response = await withTimeout(this.timeoutMs, TIMEOUT_MESSAGE, (signal) =>
-      this.client.delete(target, { signal }),
-    );
-    if (response.statusCode !== 204 && response.statusCode !== 202) {
-      throw new ServiceException(`Deleting the document failed with status ${response.statusCode}`);
-    }
+    const accepted = await requestAccepted((signal) => this.client.delete(target, { signal }), {
+      timeoutMs: this.timeoutMs,
+      timeoutMessage: TIMEOUT_MESSAGE,
+      accept: (status) => status === 204 || status === 202,
+    });
+    if (!accepted) throw new ServiceException('Deleting the document was refused');
   }
 
   /** Sends the file in the one part "formFile"; the client checks the token first. Only 201 succeeds. */
@@ -88,11 +87,14 @@ export class DocumentsService implements DocumentsServiceProtocol {
     }
   }
 
-  private async getJson<T>(url: string, schema: z.ZodMiniType<T>, what: string): Promise<T> {
-    const response = await withTimeout(this.timeoutMs, TIMEOUT_MESSAGE, (signal) =>
-      this.client.get(url, { signal }),
-    );
-    if (response.statusCode !== 200) throw new ServiceException(statusCodeMessage(response.statusCode));
-    return decodeWire(schema, response.body, what);
+  private getJson<T>(url: string, schema: z.ZodMiniType<T>, what: string): Promise<T> {
+    return requestJson((signal) => this.client.get(url, { signal }), {
+      timeoutMs: this.timeoutMs,
+      timeoutMessage: TIMEOUT_MESSAGE,
+      accept: only200,
+      statusError: (status) => new ServiceException(statusCodeMessage(status)),
+      schema,
+      what,
+    });
   }
 }

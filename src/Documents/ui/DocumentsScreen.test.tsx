@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -9,6 +9,7 @@ import { Navigator } from '../../Platform/Navigation/Navigator';
 import { NavigatorView } from '../../Platform/Navigation/NavigatorView';
 import { documentJson, libraryJson } from '../../test/documentsFixtures';
 import { createTestRegistry, testConfig } from '../../test/registry';
+import { renderWithRegistry } from '../../test/renderWithNavigator';
 import { documentsScreenRoute } from '../routes';
 
 const API = testConfig.baseUrl;
@@ -24,12 +25,13 @@ async function openScreen(
   await registry.getIt.get(OAuthStoreProtocol).setFomSharedPreferences();
   transport.onJson('GET', `${API}/api/documents`, libraryJson(documents));
   const navigator = new Navigator({ initialRoute: { name: 'Home', build: () => <p>home</p> } });
-  render(
+  renderWithRegistry(
     <StrictMode>
       <NavigatorView navigator={navigator} />
     </StrictMode>,
+    registry,
   );
-  act(() => void navigator.push(documentsScreenRoute(registry.getIt)));
+  act(() => void navigator.push(documentsScreenRoute()));
   await screen.findByRole('button', { name: documents[0]?.title as string });
   return { ...registry.platform, navigator };
 }

@@ -6,10 +6,10 @@ import { InformingDialog } from '../../Common/ui/dialogs/InformingDialog';
 import { Icon } from '../../Common/ui/icons/Glyph';
 import { VirtualList } from '../../Common/ui/VirtualList';
 import { useBlocListener, useBlocState } from '../../Platform/Bloc/react';
-import type { UrlLauncher } from '../../Platform/Device';
-import type { FileViewer } from '../../Platform/FileViewer';
 import { safeFileName } from '../../Platform/fileNames';
 import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
+import { PlatformProtocol } from '../../Platform/PlatformKeys';
+import { useService } from '../../Platform/registry';
 import { DocumentsBlocContext } from '../DocumentsBlocContext';
 import {
   DocumentsEventDownloadDocument,
@@ -37,11 +37,6 @@ import './documents.css';
 export const DOCUMENT_ROW_HEIGHT = 120;
 const SEARCH_HINT = 'Title, Category, Site';
 
-export interface DocumentsScreenProps {
-  fileViewer: FileViewer;
-  urlLauncher: UrlLauncher;
-}
-
 /**
  * The chip rules: picking an industry unselects "All"; picking "All", or unselecting the last chip, selects
  * "All" alone. Returns a new list; the industries themselves are never changed in place.
@@ -65,7 +60,8 @@ export function switchChip(
 const selectedOf = (chips: readonly DocumentIndustry[]) => chips.filter((chip) => chip.selected);
 
 /** The document library: search box, industry chips, and the documents, each opened with a tap. */
-export function DocumentsScreen({ fileViewer, urlLauncher }: DocumentsScreenProps): ReactNode {
+export function DocumentsScreen(): ReactNode {
+  const { fileViewer, urlLauncher } = useService(PlatformProtocol);
   const bloc = DocumentsBlocContext.useBloc();
   const state = useBlocState(bloc);
   const route = useRoute();

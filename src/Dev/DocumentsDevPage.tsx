@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { OAuthStoreProtocol } from '../Auth/OAuthStore';
 import { LocalStringProtocol } from '../Common/LocalString';
-import { GetItSetup } from '../GetIt/GetItSetup';
 import { TenancyHelper } from '../Helpers/TenancyHelper';
-import { WhoAmIRepositoryProtocol } from '../Login/data/WhoAmIRepository';
+import { WhoAmIRepositoryProtocol } from '../Login';
 import { useNavigator } from '../Platform/Navigation/NavigatorView';
-import { documentsScreenRoute } from './routes';
+import { useServiceLocator } from '../Platform/registry';
+import { documentsScreenRoute } from '../Documents';
 
 /**
  * Development page /dev/documents: after a sign-in in this browser, it loads the stored tokens and the user's
@@ -13,13 +13,13 @@ import { documentsScreenRoute } from './routes';
  */
 export default function DocumentsDevPage(): ReactNode {
   const navigator = useNavigator();
+  const getIt = useServiceLocator();
   const [status, setStatus] = useState('Loading the signed-in user…');
   const started = useRef(false);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const getIt = GetItSetup.getIt;
     void (async () => {
       try {
         await getIt.get(OAuthStoreProtocol).setFomSharedPreferences();
@@ -32,7 +32,7 @@ export default function DocumentsDevPage(): ReactNode {
       }
       void navigator.push(documentsScreenRoute());
     })();
-  }, [navigator]);
+  }, [navigator, getIt]);
 
   return (
     <main style={{ padding: 24 }}>

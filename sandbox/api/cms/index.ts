@@ -1,5 +1,5 @@
-import type { Router } from '../http';
-import type { SandboxArea } from '../api/area';
+import type { Router } from '../../http';
+import type { SandboxArea } from '../area';
 
 /** A file the CMS's asset store serves publicly, without any token. */
 export interface CmsAsset {
@@ -27,8 +27,8 @@ export class CmsAssets {
 export const cmsAssets = new CmsAssets();
 
 /** The headless CMS's public asset store: GET /assets/<path>, without any token. */
-export const cmsAssetsArea = {
-  name: 'cmsAssets',
+export const cmsArea = {
+  name: 'cms',
   service: 'cms',
   mount(router: Router): void {
     router.on('GET', '/assets/:path', (request) => {
