@@ -1,8 +1,11 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
-import type { Feature } from '../Platform/Feature';
-import { DownloadedFilesProtocol } from './data/DocumentsProtocols';
-import { DocumentsRepoProtocol, DocumentsServiceProtocol } from './data/DocumentsProtocols';
 import { deferredImplementation } from '../Platform/deferred';
+import type { Feature } from '../Platform/Feature';
+import {
+  DocumentsRepoProtocol,
+  DocumentsServiceProtocol,
+  DownloadedFilesProtocol,
+} from './data/DocumentsProtocols';
 
 /** The documents library's registry entries, by phase. */
 export const documentsFeature: Feature = {
