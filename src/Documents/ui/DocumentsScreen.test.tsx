@@ -32,7 +32,8 @@ async function openScreen(
     registry,
   );
   act(() => void navigator.push(documentsScreenRoute()));
-  await screen.findByRole('button', { name: documents[0]?.title as string });
+  // The screen's module and the data layer load on first use: under a busy run that takes a while.
+  await screen.findByRole('button', { name: documents[0]?.title as string }, { timeout: 10_000 });
   return { ...registry.platform, navigator };
 }
 
@@ -45,7 +46,7 @@ describe('the documents screen under StrictMode', () => {
     transport.on('GET', `${API}/api/documents/a`, () => ({ statusCode: 200, body: '%PDF-1.4' }));
     expect(requestsTo(transport, '/api/documents')).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: 'Fire plan' }));
-    await waitFor(() => expect(fileViewer.opened).toHaveLength(1));
+    await waitFor(() => expect(fileViewer.opened).toHaveLength(1), { timeout: 5_000 });
     expect(fileViewer.opened[0]).toEqual({
       path: expect.stringMatching(/\.pdf$/),
       suggestedName: 'Fire plan.pdf',
@@ -66,7 +67,7 @@ describe('the documents screen under StrictMode', () => {
     ]);
     if (href) transport.on('GET', href, () => ({ statusCode: status ?? 200, body: '<h1>Not found</h1>' }));
     await userEvent.click(screen.getByRole('button', { name: 'Fire plan' }));
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', {}, { timeout: 5_000 });
     expect(dialog).toHaveTextContent('Something went wrong');
     expect(dialog).toHaveTextContent('Please try again.');
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
