@@ -25,6 +25,8 @@ import {
 import { Analytics } from '../Common/Analytics';
 import { GetString, LocalString, LocalStringProtocol } from '../Common/LocalString';
 import { TenancyHelper } from '../Helpers/TenancyHelper';
+import { eLearningFeature } from '../ELearning/register';
+import { updatesFeature } from '../Updates/register';
 import type { Platform } from '../Platform/Platform';
 import {
   FCMPushNotificationService,
@@ -95,7 +97,11 @@ export const GetItSetup: GetItSetupApi = {
     setupAuth(getIt, environment);
     setupOther(getIt, environment);
     setupServices(getIt);
+    updatesFeature.services(getIt, environment);
+    eLearningFeature.services(getIt);
     setupRepos(getIt);
+    updatesFeature.repositories(getIt);
+    eLearningFeature.repositories(getIt);
     setupInteractors(getIt);
   },
 
@@ -103,7 +109,8 @@ export const GetItSetup: GetItSetupApi = {
   resetRepositoriesThatCache(getIt: ServiceLocator = GetItSetup.getIt): void {
     getIt.get(WhoAmIRepositoryProtocol).clearCache();
     getIt.get(DrevanProfileRepositoryProtocol).clearCache();
-    // Next: reset the updates service and then the updates repository, so that they take the next user's tenant.
+    // The updates service and then its repository, so that they take the next user's tenant.
+    updatesFeature.resetAtLogout(getIt);
     resetLazyEntries(getIt, LAZY_ENTRIES_RESET_AT_LOGOUT);
   },
 };
