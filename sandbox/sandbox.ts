@@ -12,6 +12,9 @@ import { versionFunctionRouter } from './services/versionFunction';
 import { hrApiRouter } from './services/hrApi';
 import { messagingRouter, messagingStream, SandboxMessaging } from './services/messaging';
 import { staticAppRouter } from './services/staticApp';
+import { cmsRouter } from './services/cms';
+import { updatesArea } from './api/updates';
+import { elearningArea } from './api/elearning';
 
 export interface SandboxOptions {
   ports?: Partial<SandboxPorts>;
@@ -55,7 +58,10 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   context.authorise = (request) => auth.authorise(request);
   await start('control', ports.control, controlRouter(context), '127.0.0.1');
   await start('hr', ports.hr, hrApiRouter(context));
-  await start('api', ports.api, halvexApiRouter(context));
+  const api = halvexApiRouter(context);
+  elearningArea.mount(api, context);
+  await start('api', ports.api, api);
+  await start('cms', ports.cms, cmsRouter(context, [updatesArea.mount]));
   await start('auth', ports.auth, auth.router, undefined, auth.fallback);
   await start(
     'version',
