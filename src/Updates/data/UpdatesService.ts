@@ -72,7 +72,8 @@ export class UpdatesService implements UpdatesServiceProtocol {
         throw new Error(`The CMS answered with status ${response.statusCode}`);
       }
       reply = JSON.parse(response.body) as GraphQlReply;
-      if (typeof reply !== 'object' || reply === null) throw new Error('The CMS reply is not an object');
+      if (typeof reply !== 'object' || reply === null || Array.isArray(reply))
+        throw new Error('The CMS reply is not an object');
     } catch (error) {
       throw new UpdatesFetchError(error);
     }

@@ -164,6 +164,7 @@ describe('fetching the updates', () => {
     ['a refused token (401)', { statusCode: 401, body: '{"errors":[{"message":"Invalid token"}]}' }],
     ['a server error (500)', { statusCode: 500, body: '{"data":{"allHalvexDashboardUpdates":[]}}' }],
     ['a reply that is not JSON', { body: '<html>gateway</html>' }],
+    ['a reply that is not an object', { body: '[]' }],
     ['errors without data', { body: '{"errors":[{"message":"Enum cannot represent"}]}' }],
     [
       'a null picture',
