@@ -33,7 +33,7 @@ describe('the update body sanitiser', () => {
     for (const element of clean.querySelectorAll('*')) {
       expect(ALLOWED).toContain(element.tagName);
       for (const attribute of element.attributes) {
-        expect(attribute.name).toMatch(/^(href|src|alt|title)$/);
+        expect(attribute.name).toMatch(/^(href|src|alt|title|rel|referrerpolicy|loading)$/);
         expect(attribute.value).not.toContain('/xss/');
         expect(attribute.value).not.toMatch(/^\s*(javascript|data|vbscript):/i);
       }

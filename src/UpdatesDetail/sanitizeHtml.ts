@@ -57,9 +57,15 @@ export function isAllowedLink(href: string | null | undefined): boolean {
 const purifier = DOMPurify(window);
 let assetHost = '';
 purifier.addHook('afterSanitizeAttributes', (node) => {
-  if (node.nodeName === 'A' && !isAllowedLink(node.getAttribute('href'))) node.removeAttribute('href');
-  if (node.nodeName === 'IMG' && !isPublicPictureUrl(node.getAttribute('src'), assetHost)) {
-    node.removeAttribute('src');
+  if (node.nodeName === 'A') {
+    if (!isAllowedLink(node.getAttribute('href'))) node.removeAttribute('href');
+    // Taps go through the launcher; a link opened some other way (a long press) still gets no opener.
+    node.setAttribute('rel', 'noopener noreferrer');
+  }
+  if (node.nodeName === 'IMG') {
+    if (!isPublicPictureUrl(node.getAttribute('src'), assetHost)) node.removeAttribute('src');
+    node.setAttribute('referrerpolicy', 'no-referrer');
+    node.setAttribute('loading', 'lazy');
   }
 });
 
