@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { analyticsRecords, expect } from './fixtures';
-import { screenViews, signIn } from './signin-helpers';
+import { screenViews, signIn } from './signin/helpers';
 
 /** Signs a demo user in through the sandbox, then opens a feature's development page, which pushes its screen. */
 export async function openSignedIn(

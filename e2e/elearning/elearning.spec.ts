@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { events, openSignedIn, stubOutsidePages } from '../feature-helpers';
-import { expectScreenView } from '../signin-helpers';
+import { expectScreenView } from '../signin/helpers';
 
 const LEARNING = 'https://learning.halvex.example/courses';
 

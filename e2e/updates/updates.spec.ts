@@ -2,7 +2,7 @@ import { Kind, parse, type FieldNode, type OperationDefinitionNode } from 'graph
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
 import { events, openSignedIn, stubOutsidePages } from '../feature-helpers';
-import { expectScreenView } from '../signin-helpers';
+import { expectScreenView } from '../signin/helpers';
 
 const UK_TITLES = [
   'How updates look on your phone',

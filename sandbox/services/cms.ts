@@ -1,36 +1,57 @@
 import { Router } from '../http';
-import type { SandboxContext } from '../context';
 
-/** A file the CMS's asset store serves publicly; the body is drawn on first request. */
+/** A file the CMS's asset store serves publicly, without any token. */
 export interface CmsAsset {
-  type: string;
-  body: () => Buffer;
+  contentType: string;
+  body: Buffer;
 }
 
-/** The asset store's files by name, filled by the areas that serve CMS content. */
-export const cmsAssets = new Map<string, CmsAsset>();
-
 /**
- * The headless CMS: its public asset store under /assets/ (never asks for credentials) and whatever the areas
- * mount beside it.
+ * The CMS stand-in's public asset store: areas add their files under a path below "/assets/" (the update
+ * pictures and course icons live here).
  */
-export function cmsRouter(
-  context: SandboxContext,
-  mounts: readonly ((router: Router, context: SandboxContext) => void)[] = [],
-): Router {
-  const router = new Router();
-  const drawn = new Map<string, Buffer>();
-  router.on('GET', '/assets/:name', (request) => {
-    const name = request.params.name ?? '';
-    const asset = cmsAssets.get(name);
+export class CmsAssets {
+  private readonly assets = new Map<string, CmsAsset>();
+
+  /** `path` is the part after "/assets/", such as "update-1001.png". */
+  add(path: string, asset: CmsAsset): void {
+    this.assets.set(path, asset);
+  }
+
+  /** A picture drawn on its first request, so that the sandbox starts without drawing every one. */
+  addDrawn(path: string, contentType: string, draw: () => Buffer): void {
+    let drawn: Buffer | undefined;
+    this.add(path, {
+      contentType,
+      get body() {
+        drawn ??= draw();
+        return drawn;
+      },
+    });
+  }
+
+  get(path: string): CmsAsset | undefined {
+    return this.assets.get(path);
+  }
+}
+
+export const cmsAssets = new CmsAssets();
+
+/** Mounts the asset store (GET /assets/...) on the CMS's router. */
+export function mountCmsAssets(router: Router, assets: CmsAssets = cmsAssets): void {
+  router.on('GET', '/assets/:path', (request) => {
+    const asset = request.url.pathname.endsWith('/') ? undefined : assets.get(request.params.path ?? '');
     if (!asset) return { status: 404, text: 'Not found' };
-    let body = drawn.get(name);
-    if (!body) {
-      body = asset.body();
-      drawn.set(name, body);
-    }
-    return { headers: { 'content-type': asset.type, 'cache-control': 'public, max-age=3600' }, body };
+    return {
+      headers: { 'content-type': asset.contentType, 'cache-control': 'public, max-age=300' },
+      body: asset.body,
+    };
   });
-  for (const mount of mounts) mount(router, context);
+}
+
+/** The headless CMS: its public asset store. */
+export function cmsRouter(assets: CmsAssets = cmsAssets): Router {
+  const router = new Router();
+  mountCmsAssets(router, assets);
   return router;
 }

@@ -1,5 +1,5 @@
-import type { SandboxContext } from '../../context';
 import type { Router } from '../../http';
+import { authorised, ok, type SandboxArea } from '../area';
 import { demoPicture, type Rgb } from '../../png';
 import { cmsAssets } from '../../services/cms';
 
@@ -134,28 +134,28 @@ function malformedCourses(cmsOrigin: string): unknown[] {
 export const elearningArea = {
   name: 'elearning',
   switches: ELEARNING_SWITCHES,
-  mount(router: Router, context: SandboxContext): void {
+  mount(router: Router, context): void {
     const cmsOrigin = `http://localhost:${context.ports.cms}`;
     const { switches } = context.control;
     for (const course of COURSES) {
       const icon = course.icon;
       if (icon)
-        cmsAssets.set(iconName(course), {
-          type: 'image/png',
-          body: () => demoPicture(640, 420, icon[0], icon[1]),
-        });
+        cmsAssets.addDrawn(iconName(course), 'image/png', () => demoPicture(640, 420, icon[0], icon[1]));
     }
-    router.on('GET', '/api/elearning', (request) => {
-      if (!context.authorise(request)) {
-        return { status: 401, json: { message: 'Authorization has been denied for this request.' } };
-      }
-      if (switches.get('elearning.empty') === true) return { json: { courses: [] } };
-      let courses = COURSES.map((course) => courseJson(course, cmsOrigin));
-      if (switches.get('elearning.allDisabled') === true)
-        courses = courses.map((course) => ({ ...course, disabled: true }));
-      if (switches.get('elearning.malformed') === true)
-        return { json: { courses: [...courses, ...malformedCourses(cmsOrigin)] } };
-      return { json: { courses, page: 1 } };
-    });
+    router.on(
+      'GET',
+      '/api/elearning',
+      authorised(context, () => {
+        if (switches.get('elearning.empty') === true) return ok({ courses: [] });
+        let courses = COURSES.map((course) => courseJson(course, cmsOrigin));
+        if (switches.get('elearning.allDisabled') === true) {
+          courses = courses.map((course) => ({ ...course, disabled: true }));
+        }
+        if (switches.get('elearning.malformed') === true) {
+          return ok({ courses: [...courses, ...malformedCourses(cmsOrigin)] });
+        }
+        return ok({ courses, page: 1 });
+      }),
+    );
   },
-};
+} as const satisfies SandboxArea;

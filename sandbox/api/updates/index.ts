@@ -1,11 +1,11 @@
 import { graphql, type GraphQLSchema } from 'graphql';
-import type { SandboxContext } from '../../context';
+import type { SandboxArea } from '../area';
 import { requiredSetting, sandboxEnv } from '../../env';
 import type { Router, SandboxRequest } from '../../http';
 import { demoPicture } from '../../png';
 import { sandboxSettings } from '../../ports';
 import { parseJsonBody } from '../../service';
-import { cmsAssets } from '../../services/cms';
+import { cmsAssets, mountCmsAssets } from '../../services/cms';
 import { xssCorpus } from './corpus';
 import { buildCmsSchema } from './schema';
 import { SEED_UPDATES, type CmsLocale, type SeedUpdate } from './seed';
@@ -34,8 +34,9 @@ function bearerOf(request: SandboxRequest): string | undefined {
  */
 export const updatesArea = {
   name: 'updates',
+  service: 'cms',
   switches: UPDATES_SWITCHES,
-  mount(router: Router, context: SandboxContext): void {
+  mount(router: Router, context): void {
     const env = sandboxEnv();
     const token = requiredSetting(env, 'HALVEX_CMS_TOKEN');
     const endpoint =
@@ -46,10 +47,9 @@ export const updatesArea = {
 
     for (const updates of Object.values(SEED_UPDATES)) {
       for (const update of updates) {
-        cmsAssets.set(pictureName(update), {
-          type: 'image/png',
-          body: () => demoPicture(800, 600, update.colours[0], update.colours[1]),
-        });
+        cmsAssets.addDrawn(pictureName(update), 'image/png', () =>
+          demoPicture(800, 600, update.colours[0], update.colours[1]),
+        );
       }
     }
     const schema: GraphQLSchema = buildCmsSchema({
@@ -96,5 +96,6 @@ export const updatesArea = {
       return { json: reply };
     });
     router.on('GET', '/xss/:n', () => ({ status: 204 }));
+    mountCmsAssets(router);
   },
-};
+} as const satisfies SandboxArea;

@@ -1,19 +1,19 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { portsFrom } from '../../ports';
-import { startSandbox, type RunningSandbox } from '../../sandbox';
+import { startTestSandbox, type TestSandbox } from '../../testing';
 import { Updates } from '../../../src/Updates/data/Updates';
 import { buildUpdatesQuery } from '../../../src/Updates/data/updatesQuery';
 import { requiredSetting, sandboxEnv } from '../../env';
 
-let sandbox: RunningSandbox;
-const ports = portsFrom(6120);
-const cms = `http://localhost:${ports.cms}`;
-const control = `http://127.0.0.1:${ports.control}`;
+let sandbox: TestSandbox;
+let cms = '';
+let control = '';
 const token = requiredSetting(sandboxEnv(), 'HALVEX_CMS_TOKEN');
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ ports });
+  sandbox = await startTestSandbox(14);
+  cms = sandbox.url('cms');
+  control = sandbox.url('control');
 });
 afterAll(async () => {
   await sandbox?.close();

@@ -1,5 +1,5 @@
-import { analyticsRecords, expect, test } from './fixtures';
-import { chooseUser, expectScreenView, openSignInPage, screenViews, signIn } from './signin-helpers';
+import { analyticsRecords, expect, test } from '../fixtures';
+import { chooseUser, expectScreenView, openSignInPage, screenViews, signIn } from './helpers';
 
 test.describe('version check', () => {
   test('an unsupported version shows the update screen with the store badge', async ({ page, sandbox }) => {
