@@ -6,8 +6,9 @@ import type { SendRequest, SentMessage, Subscription } from './services/messagin
 /** A fault of one service's replies (see the control API's POST /faults). */
 export type FaultSpec = Omit<Fault, 'service'> & { service: ServiceName };
 
-/** A switch's value: a JSON text, number or truth value (null unsets it). */
-export type SwitchValue = string | number | boolean | null;
+/** A switch's value: any JSON value (null unsets it); most switches take a text, number or truth value. */
+export type SwitchValue =
+  string | number | boolean | null | readonly SwitchValue[] | { readonly [key: string]: SwitchValue };
 
 export interface PushRegistrations {
   subscriptions: Subscription[];

@@ -18,7 +18,10 @@ async function openCourses(page: Page, login = 'employee.uk') {
 async function tabOpenedBy(page: Page, action: () => Promise<void>): Promise<string> {
   const tab = page.context().waitForEvent('page');
   await action();
-  return (await tab).url();
+  const opened = await tab;
+  // The launcher opens a blank window first and then sends it to the page.
+  await opened.waitForURL((url) => url.protocol === 'https:');
+  return opened.url();
 }
 
 test.describe('e-learning courses', () => {

@@ -32,7 +32,8 @@ test.describe('push notifications and logout', () => {
     await expect(page.getByRole('button', { name: 'Log in button' })).toBeVisible({ timeout: 1_500 });
     await expectScreenView(page, 'LoginScreen');
     const opened = await logoutPage;
-    expect(opened.url()).toMatch(/\/account\/logout$/);
+    // The window opens at the tap and goes to the logout page once the unregistration has ended.
+    await opened.waitForURL(/\/account\/logout$/);
     await expect
       .poll(async () => (await registrations()).unsubscriptions)
       .toEqual([{ token: null, userId: demoUser('unregistered').id, at: expect.any(String) }]);

@@ -134,7 +134,7 @@ test.describe('news updates from the CMS', () => {
       page,
       sandbox,
     }) => {
-      if (fault === 'errors without data') await sandbox.setSwitch('updates.errorsWithoutData', true);
+      if (fault === 'errors without data') await sandbox.setSwitch('cmsUpdates.errorsWithoutData', true);
       else
         await sandbox.fault({
           service: 'cms',
@@ -145,7 +145,7 @@ test.describe('news updates from the CMS', () => {
         });
       await openSignedIn(page, 'user.uk', 'updates');
       await expect(page.getByText('Something went wrong')).toBeVisible();
-      if (fault === 'errors without data') await sandbox.setSwitch('updates.errorsWithoutData', false);
+      if (fault === 'errors without data') await sandbox.setSwitch('cmsUpdates.errorsWithoutData', false);
       await page.getByRole('button', { name: /Tap to retry/ }).click();
       await expect(rows(page)).toHaveText(UK_TITLES);
     });

@@ -4,7 +4,8 @@ import { halvexArea } from './halvex';
 import { hrArea } from './hr';
 import { versionArea } from './version';
 import { elearningArea } from './elearning';
-import { updatesArea } from './updates';
+import { cmsUpdatesArea } from './cmsUpdates';
+import { cmsAssetsArea } from '../services/cms';
 
 /** Every API area of the sandbox, one line each. */
 export const AREAS = [
@@ -12,7 +13,8 @@ export const AREAS = [
   hrArea,
   versionArea,
   elearningArea,
-  updatesArea,
+  cmsAssetsArea,
+  cmsUpdatesArea,
 ] as const satisfies readonly SandboxArea[];
 
 type AreaSwitch<A> = A extends { readonly switches: readonly (infer S)[] } ? S : never;

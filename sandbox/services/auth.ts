@@ -17,10 +17,12 @@ export const API_AUDIENCE = 'urn:halvex:api';
  * Switches (control API, PUT /switches/<name>):
  *   auth.refuseRefresh    true: the token endpoint refuses every refresh token with "invalid_grant"
  *   auth.accessTokenTtl   seconds an access token lives (default 3600)
+ *   auth.refreshReply     {status, body}: every refresh gets this raw reply instead (an HTML 400, an empty 401)
  */
 export const AUTH_SWITCHES = {
   refuseRefresh: 'auth.refuseRefresh',
   accessTokenTtl: 'auth.accessTokenTtl',
+  refreshReply: 'auth.refreshReply',
 } as const;
 
 export interface AuthSettings {
@@ -223,6 +225,19 @@ export function createAuthServer(context: SandboxContext, settings: AuthSettings
     if (refusing && ctx.path === '/token' && ctx.oidc?.params?.grant_type === 'refresh_token') {
       ctx.status = 400;
       ctx.body = { error: 'invalid_grant', error_description: 'The refresh token was refused' };
+    }
+  });
+
+  // A raw reply to every refresh, as a proxy or a broken server gives one: no OAuth error body.
+  provider.use(async (ctx, next) => {
+    await next();
+    const reply = context.control.switches.get(AUTH_SWITCHES.refreshReply) as
+      { status?: unknown; body?: unknown } | null | undefined;
+    if (!reply || typeof reply.status !== 'number') return;
+    if (ctx.path === '/token' && ctx.oidc?.params?.grant_type === 'refresh_token') {
+      ctx.status = reply.status;
+      ctx.type = 'text/html';
+      ctx.body = typeof reply.body === 'string' ? reply.body : '';
     }
   });
 

@@ -1,4 +1,5 @@
-import { Router } from '../http';
+import type { Router } from '../http';
+import type { SandboxArea } from '../api/area';
 
 /** A file the CMS's asset store serves publicly, without any token. */
 export interface CmsAsset {
@@ -8,7 +9,7 @@ export interface CmsAsset {
 
 /**
  * The CMS stand-in's public asset store: areas add their files under a path below "/assets/" (the update
- * pictures and course icons live here).
+ * pictures and the course icons are served from here).
  */
 export class CmsAssets {
   private readonly assets = new Map<string, CmsAsset>();
@@ -37,21 +38,18 @@ export class CmsAssets {
 
 export const cmsAssets = new CmsAssets();
 
-/** Mounts the asset store (GET /assets/...) on the CMS's router. */
-export function mountCmsAssets(router: Router, assets: CmsAssets = cmsAssets): void {
-  router.on('GET', '/assets/:path', (request) => {
-    const asset = request.url.pathname.endsWith('/') ? undefined : assets.get(request.params.path ?? '');
-    if (!asset) return { status: 404, text: 'Not found' };
-    return {
-      headers: { 'content-type': asset.contentType, 'cache-control': 'public, max-age=300' },
-      body: asset.body,
-    };
-  });
-}
-
-/** The headless CMS: its public asset store. */
-export function cmsRouter(assets: CmsAssets = cmsAssets): Router {
-  const router = new Router();
-  mountCmsAssets(router, assets);
-  return router;
-}
+/** The headless CMS's public asset store: GET /assets/<path>, without any token. */
+export const cmsAssetsArea = {
+  name: 'cmsAssets',
+  service: 'cms',
+  mount(router: Router): void {
+    router.on('GET', '/assets/:path', (request) => {
+      const asset = request.url.pathname.endsWith('/') ? undefined : cmsAssets.get(request.params.path ?? '');
+      if (!asset) return { status: 404, text: 'Not found' };
+      return {
+        headers: { 'content-type': asset.contentType, 'cache-control': 'public, max-age=300' },
+        body: asset.body,
+      };
+    });
+  },
+} satisfies SandboxArea;

@@ -27,10 +27,9 @@ describe('launching an address', () => {
     await expect(launchUrl(launcher, 'javascript:x')).resolves.toBe(false);
     await expect(launchUrl(launcher, undefined)).resolves.toBe(false);
     expect(launcher.launched).toEqual(['https://learn/a']);
-    const throwing = {
+    const throwing = Object.assign(new FakeUrlLauncher(), {
       canLaunch: () => Promise.reject(new Error('no')),
-      launch: () => Promise.resolve(true),
-    };
+    });
     await expect(launchUrl(throwing, 'https://x')).resolves.toBe(false);
   });
 });

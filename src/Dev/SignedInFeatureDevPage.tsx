@@ -2,11 +2,11 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { OAuthStoreProtocol } from '../Auth/OAuthStore';
 import { LocalStringProtocol } from '../Common/LocalString';
 import { eLearningScreenRoute } from '../ELearning';
-import { GetItSetup } from '../GetIt/GetItSetup';
 import { TenancyHelper } from '../Helpers/TenancyHelper';
-import { WhoAmIRepositoryProtocol } from '../Login/data/WhoAmIRepository';
+import { WhoAmIRepositoryProtocol } from '../Login';
 import type { RouteSpec } from '../Platform/Navigation/Navigator';
 import { useNavigator } from '../Platform/Navigation/NavigatorView';
+import { useServiceLocator } from '../Platform/registry';
 import { updatesScreenRoute } from '../Updates';
 
 /**
@@ -15,12 +15,12 @@ import { updatesScreenRoute } from '../Updates';
  */
 function SignedInFeatureDevPage({ title, route }: { title: string; route: () => RouteSpec }): ReactNode {
   const navigator = useNavigator();
+  const getIt = useServiceLocator();
   const [status, setStatus] = useState<'loading' | 'ready' | 'failed'>('loading');
 
   useEffect(() => {
     let live = true;
     void (async () => {
-      const getIt = GetItSetup.getIt;
       try {
         await getIt.get(OAuthStoreProtocol).setFomSharedPreferences();
         const whoAmI = await getIt.get(WhoAmIRepositoryProtocol).getWhoAmI();
@@ -37,7 +37,7 @@ function SignedInFeatureDevPage({ title, route }: { title: string; route: () => 
     return () => {
       live = false;
     };
-  }, [navigator, route]);
+  }, [getIt, navigator, route]);
 
   return (
     <main style={{ padding: 24 }}>

@@ -1,32 +1,28 @@
-import { lazy, Suspense } from 'react';
-import { AppConfigProtocol, GetItSetup } from '../GetIt/GetItSetup';
+import { lazyScreen } from '../Platform/Navigation/lazyRoute';
 import type { RouteSpec } from '../Platform/Navigation/Navigator';
-import { updatesDetailScreenRoute } from '../UpdatesDetail';
+import { useService } from '../Platform/registry';
 import { UpdatesBloc } from './business/UpdatesBloc';
 import { UpdatesBlocContext } from './business/UpdatesBlocContext';
-import { UpdatesRepoProtocol } from './data/UpdatesRepo';
+import { UpdatesRepoProtocol } from './data/UpdatesProtocols';
 
-const UpdatesScreen = lazy(() =>
-  import('./ui/UpdatesScreen').then((module) => ({ default: module.UpdatesScreen })),
+const UpdatesScreen = lazyScreen(
+  () => import('./ui/UpdatesScreen'),
+  (m) => m.UpdatesScreen,
 );
 
 export const UPDATES_SCREEN = 'UpdatesScreen';
 
-/** The news updates, with a new `UpdatesBloc` for each opening (created on first use, closed with the route). */
+/** The list's own bloc, created on first use and closed with the route (the screen never closes it). */
+function UpdatesRoute() {
+  const repository = useService(UpdatesRepoProtocol);
+  return (
+    <UpdatesBlocContext.Provider create={() => new UpdatesBloc(repository)}>
+      <UpdatesScreen />
+    </UpdatesBlocContext.Provider>
+  );
+}
+
+/** The news updates, with a new `UpdatesBloc` for each opening. */
 export function updatesScreenRoute(): RouteSpec {
-  const getIt = GetItSetup.getIt;
-  return {
-    name: UPDATES_SCREEN,
-    kind: 'page',
-    build: () => (
-      <UpdatesBlocContext.Provider create={() => new UpdatesBloc(getIt.get(UpdatesRepoProtocol))}>
-        <Suspense fallback={null}>
-          <UpdatesScreen
-            cmsAssetHost={getIt.get(AppConfigProtocol).cmsAssetHost}
-            detailsRoute={updatesDetailScreenRoute}
-          />
-        </Suspense>
-      </UpdatesBlocContext.Provider>
-    ),
-  };
+  return { name: UPDATES_SCREEN, kind: 'page', build: () => <UpdatesRoute /> };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { xssCorpus } from '../../sandbox/api/updates/corpus';
+import { xssCorpus } from '../../sandbox/api/cmsUpdates/corpus';
 import { sanitizeUpdateHtml } from './sanitizeHtml';
 
 const ASSET_HOST = 'cms.example:4175';

@@ -48,5 +48,14 @@ export const versionArea = {
         currentAppVersion: textSwitch(ctx, VERSION_SWITCHES.current, VERSION_SEED.currentAppVersion),
       });
     });
+    // Stand-ins of the two store pages that the unsupported-version screen opens.
+    router.on('GET', '/store/:platform', (request) => {
+      const store = { ios: 'the App Store', android: 'Google Play' }[request.params.platform ?? ''];
+      if (!store) return refuse(404, 'No such store page');
+      return {
+        headers: { 'content-type': 'text/html; charset=utf-8' },
+        text: `<!doctype html><title>Halvex on ${store}</title><h1>Halvex on ${store} (sandbox)</h1>`,
+      };
+    });
   },
 } satisfies SandboxArea;

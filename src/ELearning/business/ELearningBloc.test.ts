@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../Platform/Bloc/blocTest';
 import { Course, CourseItemElement, CourseLinks } from '../data/Course';
-import type { ELearningRepositoryProtocol } from '../data/ELearningRepository';
+import type { ELearningRepositoryProtocol } from '../data/ELearningProtocols';
 import { ELearningScreenViewModel } from '../ELearningScreenViewModel';
 import { buildViewModels, ELearningBloc, FEATURED_COURSE_TITLE, getHeaderModel } from './ELearningBloc';
 import {

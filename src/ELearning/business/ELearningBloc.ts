@@ -1,7 +1,7 @@
 import { Logger } from '../../Common/Logger';
 import { Bloc, type Emit } from '../../Platform/Bloc/Bloc';
 import type { Course } from '../data/Course';
-import type { ELearningRepositoryProtocol } from '../data/ELearningRepository';
+import type { ELearningRepositoryProtocol } from '../data/ELearningProtocols';
 import { ELearningScreenViewModel } from '../ELearningScreenViewModel';
 import {
   ELearningEventFetchCourses,

@@ -1,16 +1,10 @@
 import { ServiceException } from '../../Common/CommonException';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import { ELearningCourses, type Course } from './Course';
-import type { ELearningServiceProtocol } from './ELearningService';
-
-export interface ELearningRepositoryProtocol {
-  getCourses(): Promise<Course[]>;
-}
-export const ELearningRepositoryProtocol = new ServiceKey<ELearningRepositoryProtocol>(
-  'ELearningRepositoryProtocol',
-);
-
-export const COURSES_FAILURE_MESSAGE = 'Failure fetching getCourses repo';
+import {
+  COURSES_FAILURE_MESSAGE,
+  type ELearningRepositoryProtocol,
+  type ELearningServiceProtocol,
+} from './ELearningProtocols';
 
 /** The organisation's courses, fetched anew at every call: nothing is cached. */
 export class ELearningRepository implements ELearningRepositoryProtocol {

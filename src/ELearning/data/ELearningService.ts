@@ -2,14 +2,9 @@ import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
 import { decodeWire } from '../../Common/data/wire';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import { withTimeout } from '../../Platform/timeout';
 import { ELearningCoursesDTO } from './ELearningCoursesDTO';
-
-export interface ELearningServiceProtocol {
-  getCourses(): Promise<ELearningCoursesDTO>;
-}
-export const ELearningServiceProtocol = new ServiceKey<ELearningServiceProtocol>('ELearningServiceProtocol');
+import type { ELearningServiceProtocol } from './ELearningProtocols';
 
 export const ELEARNING_TIMEOUT_MS = 20_000;
 

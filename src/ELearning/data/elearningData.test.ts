@@ -3,8 +3,11 @@ import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
 import { hangUntilAborted } from '../../Platform/Http/FakeHttpTransport';
 import { createTestRegistry, testConfig } from '../../test/registry';
 import { Course, CourseItemElement, CourseLinks } from './Course';
-import { COURSES_FAILURE_MESSAGE, ELearningRepositoryProtocol } from './ELearningRepository';
-import { ELearningServiceProtocol } from './ELearningService';
+import {
+  COURSES_FAILURE_MESSAGE,
+  ELearningRepositoryProtocol,
+  ELearningServiceProtocol,
+} from './ELearningProtocols';
 
 const COURSES = `${testConfig.baseUrl}/api/elearning`;
 

@@ -3,14 +3,13 @@ import { Analytics } from '../../Common/Analytics';
 import { launchUrl } from '../../Common/launchUrl';
 import { FadeInPicture } from '../../Common/ui/FadeInPicture';
 import { Icon } from '../../Common/ui/icons/Glyph';
-import type { UrlLauncher } from '../../Platform/Device';
+import { AppConfigProtocol, PlatformProtocol } from '../../Platform/PlatformKeys';
+import { useService } from '../../Platform/registry';
 import type { ELearningScreenViewModel } from '../ELearningScreenViewModel';
 import './elearning.css';
 
 export interface CourseCellProps {
   viewModel: ELearningScreenViewModel;
-  launcher: UrlLauncher;
-  cmsAssetHost: string;
 }
 
 function RoundChevron({ label, onPress }: { label: string; onPress: () => void }): ReactNode {
@@ -22,10 +21,8 @@ function RoundChevron({ label, onPress }: { label: string; onPress: () => void }
 }
 
 /** The featured course: a dark band over the header picture with its title and a round button. */
-export function ELearningCourseHeaderCell({
-  viewModel,
-  launcher,
-}: Omit<CourseCellProps, 'cmsAssetHost'>): ReactNode {
+export function ELearningCourseHeaderCell({ viewModel }: CourseCellProps): ReactNode {
+  const launcher = useService(PlatformProtocol).urlLauncher;
   const title = viewModel.title ?? '';
   return (
     <li className="hx-course-header" data-testid="ELearningCourseHeaderCell">
@@ -48,10 +45,10 @@ export function ELearningCourseHeaderCell({
 /** A course card; `showTag` adds the small "E-Learning" label (the manager dashboard shows it). */
 export function ELearningCourseCell({
   viewModel,
-  launcher,
-  cmsAssetHost,
   showTag,
 }: CourseCellProps & { showTag: boolean }): ReactNode {
+  const launcher = useService(PlatformProtocol).urlLauncher;
+  const { cmsAssetHost } = useService(AppConfigProtocol);
   const title = viewModel.title ?? '';
   const open = (href: string | undefined) => void launchUrl(launcher, href);
   return (

@@ -4,7 +4,6 @@ import { GetString } from '../../Common/LocalString';
 import { NavHeader } from '../../Common/ui/CommonHeader';
 import { CircularProgressIndicator } from '../../Common/ui/CircularProgressIndicator';
 import { useBlocState } from '../../Platform/Bloc/react';
-import type { UrlLauncher } from '../../Platform/Device';
 import { getHeaderModel } from '../business/ELearningBloc';
 import { ELearningBlocContext } from '../business/ELearningBlocContext';
 import {
@@ -17,13 +16,8 @@ import {
 import { ELearningCourseCell, ELearningCourseHeaderCell } from './ELearningCourseCell';
 import './elearning.css';
 
-export interface ELearningScreenProps {
-  launcher: UrlLauncher;
-  cmsAssetHost: string;
-}
-
 /** The organisation's courses as picture cards, the featured one over the header picture. */
-export function ELearningScreen({ launcher, cmsAssetHost }: ELearningScreenProps): ReactNode {
+export function ELearningScreen(): ReactNode {
   const bloc = ELearningBlocContext.useBloc();
   const state = useBlocState(bloc);
 
@@ -47,15 +41,9 @@ export function ELearningScreen({ launcher, cmsAssetHost }: ELearningScreenProps
       <div className="hx-elearning-loaded">
         <img className="hx-elearning-background" src={headerPicture} alt="" aria-hidden="true" />
         <ul className="hx-elearning-list" aria-label="Courses">
-          {featured ? <ELearningCourseHeaderCell viewModel={featured} launcher={launcher} /> : null}
+          {featured ? <ELearningCourseHeaderCell viewModel={featured} /> : null}
           {others.map((viewModel, index) => (
-            <ELearningCourseCell
-              key={index}
-              viewModel={viewModel}
-              launcher={launcher}
-              cmsAssetHost={cmsAssetHost}
-              showTag={false}
-            />
+            <ELearningCourseCell key={index} viewModel={viewModel} showTag={false} />
           ))}
         </ul>
       </div>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../Platform/Bloc/blocTest';
 import type { Update } from '../data/Updates';
-import type { UpdatesRepoProtocol } from '../data/UpdatesRepo';
+import type { UpdatesRepoProtocol } from '../data/UpdatesProtocols';
 import { UpdatesBloc } from './UpdatesBloc';
 import {
   UpdatesEventFetchUpdates,

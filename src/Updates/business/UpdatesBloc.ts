@@ -1,6 +1,6 @@
 import { Logger } from '../../Common/Logger';
 import { Bloc, type Emit } from '../../Platform/Bloc/Bloc';
-import type { UpdatesRepoProtocol } from '../data/UpdatesRepo';
+import type { UpdatesRepoProtocol } from '../data/UpdatesProtocols';
 import type { Update } from '../data/Updates';
 import {
   UpdatesEventFetchUpdates,

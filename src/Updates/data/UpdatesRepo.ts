@@ -1,11 +1,5 @@
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import type { Update } from './Updates';
-import type { UpdatesServiceProtocol } from './UpdatesService';
-
-export interface UpdatesRepoProtocol {
-  fetchAllUpdates(): Promise<Update[]>;
-}
-export const UpdatesRepoProtocol = new ServiceKey<UpdatesRepoProtocol>('UpdatesRepoProtocol');
+import type { UpdatesRepoProtocol, UpdatesServiceProtocol } from './UpdatesProtocols';
 
 export class UpdatesRepo implements UpdatesRepoProtocol {
   constructor(private readonly service: UpdatesServiceProtocol) {}

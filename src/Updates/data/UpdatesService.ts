@@ -1,17 +1,8 @@
 import { ServiceException } from '../../Common/CommonException';
-import type { TenancyHelper } from '../../Helpers/TenancyHelper';
 import type { HttpTransport } from '../../Platform/Http/HttpTransport';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import { Updates, type Update } from './Updates';
-import { buildUpdatesQuery, localeOf } from './updatesQuery';
-import type { Tenant } from '../../Common/domain/Tenant';
-
-export interface UpdatesServiceProtocol {
-  readonly locale: string;
-  getLocale(tenant: Tenant | undefined): string;
-  getUpdates(): Promise<Update[]>;
-}
-export const UpdatesServiceProtocol = new ServiceKey<UpdatesServiceProtocol>('UpdatesServiceProtocol');
+import type { UpdatesServiceProtocol } from './UpdatesProtocols';
+import { buildUpdatesQuery } from './updatesQuery';
 
 export const CMS_FAILURE_MESSAGE = 'Error occured while Communication with Server';
 
@@ -38,23 +29,16 @@ interface GraphQlReply {
 /**
  * The news updates from the headless CMS: one GraphQL query over the platform's transport (not the app's REST
  * client, whose token handling is for the user's own token). The locale is fixed when the service is built, from
- * the tenant of that moment; a logout discards the service, so the next user's tenant picks it anew.
+ * the tenant of that moment (the registry builds it on first use); a logout discards the service, so the next
+ * user's tenant picks it anew.
  */
 export class UpdatesService implements UpdatesServiceProtocol {
-  locale = 'en';
-
   constructor(
     private readonly transport: HttpTransport,
     private readonly settings: CmsSettings,
-    tenancyHelper: TenancyHelper,
-  ) {
-    this.locale = this.getLocale(tenancyHelper.tenant);
-  }
-
-  getLocale(tenant: Tenant | undefined): string {
-    this.locale = localeOf(tenant);
-    return this.locale;
-  }
+    /** The locale of the tenant the user had when the service was built (see `localeOf`). */
+    readonly locale: string,
+  ) {}
 
   async getUpdates(): Promise<Update[]> {
     let reply: GraphQlReply;

@@ -4,10 +4,11 @@ import { Tenant } from '../../Common/domain/Tenant';
 import { GetItSetup } from '../../GetIt/GetItSetup';
 import { TenancyHelper } from '../../Helpers/TenancyHelper';
 import { createTestRegistry, testConfig } from '../../test/registry';
-import { UpdatesRepoProtocol } from './UpdatesRepo';
-import { CMS_FAILURE_MESSAGE, UpdatesFetchError, UpdatesServiceProtocol } from './UpdatesService';
+import { UpdatesRepoProtocol, UpdatesServiceProtocol } from './UpdatesProtocols';
+import { CMS_FAILURE_MESSAGE, UpdatesFetchError } from './UpdatesService';
 import { Updates } from './Updates';
-import { buildUpdatesQuery, localeOf } from './updatesQuery';
+import { localeOf } from './cmsLocale';
+import { buildUpdatesQuery } from './updatesQuery';
 
 const ENDPOINT = testConfig.cmsEndpoint;
 

@@ -1,17 +1,4 @@
-import { Tenant } from '../../Common/domain/Tenant';
-
-/** The CMS locale of each tenant; the UK, and no tenant at all, read the default locale. */
-const LOCALES: Readonly<Record<Tenant, string>> = {
-  [Tenant.UK]: 'en',
-  [Tenant.IE]: 'en_IE',
-  [Tenant.AU]: 'en_AU',
-  [Tenant.NZ]: 'en_NZ',
-  [Tenant.CAN]: 'en_CA',
-};
-
-export function localeOf(tenant: Tenant | undefined): string {
-  return tenant === undefined ? 'en' : LOCALES[tenant];
-}
+import { CMS_LOCALES } from './cmsLocale';
 
 const PICTURE_SIZES = [
   { alias: 'tileRes', fit: 'clip', w: 175, h: 117 },
@@ -24,7 +11,7 @@ const PICTURE_SIZES = [
  * values above, written as a bare enumeration value; the count is a quoted text, as the CMS's own scalar takes it.
  */
 export function buildUpdatesQuery(locale: string): string {
-  if (!Object.values(LOCALES).includes(locale)) throw new Error(`Unknown CMS locale: ${locale}`);
+  if (!CMS_LOCALES.includes(locale)) throw new Error(`Unknown CMS locale: ${locale}`);
   const pictures = PICTURE_SIZES.map(
     ({ alias, fit, w, h }) =>
       `      ${alias}: url(imgixParams: {fm: png, auto: compress, fit: ${fit}, w: ${w}, h: ${h}})`,

@@ -5,7 +5,9 @@ import { FadeInPicture } from '../../Common/ui/FadeInPicture';
 import { Icon } from '../../Common/ui/icons/Glyph';
 import { useBlocState } from '../../Platform/Bloc/react';
 import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
-import type { RouteSpec } from '../../Platform/Navigation/Navigator';
+import { AppConfigProtocol } from '../../Platform/PlatformKeys';
+import { useService } from '../../Platform/registry';
+import { updatesDetailScreenRoute } from '../../UpdatesDetail';
 import { UpdatesBlocContext } from '../business/UpdatesBlocContext';
 import {
   UpdatesEventFetchUpdates,
@@ -16,12 +18,6 @@ import {
   type UpdateViewModel,
 } from '../business/UpdatesState';
 import './updates.css';
-
-export interface UpdatesScreenProps {
-  cmsAssetHost: string;
-  /** The pager's route over the rows, opened at the tapped one. */
-  detailsRoute: (updates: readonly UpdateViewModel[], index: number) => RouteSpec;
-}
 
 function ChevronButton({ label, onPress }: { label: string; onPress: () => void }): ReactNode {
   return (
@@ -99,7 +95,8 @@ function CentredMessage({ title, retry }: { title: string; retry?: () => void })
 }
 
 /** The news updates: the first one large over its picture, the others as cards below it. */
-export function UpdatesScreen({ cmsAssetHost, detailsRoute }: UpdatesScreenProps): ReactNode {
+export function UpdatesScreen(): ReactNode {
+  const { cmsAssetHost } = useService(AppConfigProtocol);
   const bloc = UpdatesBlocContext.useBloc();
   const state = useBlocState(bloc);
   const navigator = useNavigator();
@@ -112,7 +109,8 @@ export function UpdatesScreen({ cmsAssetHost, detailsRoute }: UpdatesScreenProps
 
   // The rows of the loaded state shown now; the pager gets all of them.
   const rows = state instanceof UpdatesStateLoaded ? state.updates : [];
-  const navigateToDetailsScreen = (index: number) => void navigator.push(detailsRoute(rows, index));
+  const navigateToDetailsScreen = (index: number) =>
+    void navigator.push(updatesDetailScreenRoute(rows, index));
 
   let body: ReactNode;
   if (state instanceof UpdatesStateLoading) {

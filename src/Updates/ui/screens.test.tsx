@@ -4,11 +4,10 @@ import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
 import { eLearningScreenRoute } from '../../ELearning';
-import { GetItSetup } from '../../GetIt/GetItSetup';
 import { Navigator, type RouteSpec } from '../../Platform/Navigation/Navigator';
 import { NavigatorView } from '../../Platform/Navigation/NavigatorView';
-import { setUpTestRegistry } from '../../test/renderWithNavigator';
-import { testConfig } from '../../test/registry';
+import { ServiceRegistryProvider } from '../../Platform/registry';
+import { createTestRegistry, testConfig, type TestRegistry } from '../../test/registry';
 import { updatesScreenRoute } from '..';
 
 const CMS_PICTURE = `http://${testConfig.cmsAssetHost}/assets/a.png`;
@@ -26,16 +25,20 @@ function feed(...items: { title: string; mediumRes?: string | null }[]) {
   };
 }
 
+/** Opens the route over a fresh registry, in StrictMode as in the browser build. */
 async function open(
   route: () => RouteSpec,
-  onRequest: (platform: Awaited<ReturnType<typeof setUpTestRegistry>>) => void,
+  onRequest: (platform: TestRegistry['platform'], registry: TestRegistry) => unknown,
 ) {
-  const platform = await setUpTestRegistry();
-  await onRequest(platform);
+  const registry = createTestRegistry();
+  const { platform } = registry;
+  await onRequest(platform, registry);
   const navigator = new Navigator({ initialRoute: { name: 'Home', build: () => <p>home</p> } });
   render(
     <StrictMode>
-      <NavigatorView navigator={navigator} />
+      <ServiceRegistryProvider getIt={registry.getIt}>
+        <NavigatorView navigator={navigator} />
+      </ServiceRegistryProvider>
     </StrictMode>,
   );
   act(() => void navigator.push(route()));
@@ -90,8 +93,9 @@ describe('the updates screens', () => {
 
 describe('the e-learning screen', () => {
   it('fetches once under StrictMode and logs a card tap with its title', async () => {
-    const { platform } = await open(eLearningScreenRoute, async (platform) => {
+    const { platform } = await open(eLearningScreenRoute, async (platform, registry) => {
       platform.encryptedStore.values.set('hxAccessToken', 'access');
+      platform.encryptedStore.values.set('hxRefreshToken', 'refresh');
       platform.encryptedStore.values.set('hxTokenExpiry', new Date(Date.now() + 3_600_000).toISOString());
       platform.transport.onJson('GET', `${testConfig.baseUrl}/api/elearning`, {
         courses: [
@@ -103,7 +107,7 @@ describe('the e-learning screen', () => {
           },
         ],
       });
-      await GetItSetup.getIt.get(OAuthStoreProtocol).setFomSharedPreferences();
+      await registry.getIt.get(OAuthStoreProtocol).setFomSharedPreferences();
     });
     const card = await screen.findByTestId('ELearningCourseCell');
     expect(platform.transport.requests).toHaveLength(1);

@@ -13,8 +13,9 @@ import { GetString } from '../../Common/LocalString';
 import { Logger } from '../../Common/Logger';
 import { FadeInPicture } from '../../Common/ui/FadeInPicture';
 import { Icon } from '../../Common/ui/icons/Glyph';
-import type { UrlLauncher } from '../../Platform/Device';
 import { useRoute } from '../../Platform/Navigation/NavigatorView';
+import { AppConfigProtocol, PlatformProtocol } from '../../Platform/PlatformKeys';
+import { useService } from '../../Platform/registry';
 import type { UpdateViewModel } from '../../Updates';
 import { isAllowedLink, sanitizeUpdateHtml } from '../sanitizeHtml';
 import './updatesDetail.css';
@@ -22,8 +23,6 @@ import './updatesDetail.css';
 export interface UpdatesDetailScreenProps {
   updates: readonly UpdateViewModel[];
   index: number;
-  cmsAssetHost: string;
-  launcher: UrlLauncher;
 }
 
 function logSelected(update: UpdateViewModel | undefined): void {
@@ -65,12 +64,9 @@ function PageContentView({
 }
 
 /** A pager over the listed updates: picture, title and HTML body of each, and a row of page dots. */
-export function UpdatesDetailScreen({
-  updates,
-  index,
-  cmsAssetHost,
-  launcher,
-}: UpdatesDetailScreenProps): ReactNode {
+export function UpdatesDetailScreen({ updates, index }: UpdatesDetailScreenProps): ReactNode {
+  const { cmsAssetHost } = useService(AppConfigProtocol);
+  const launcher = useService(PlatformProtocol).urlLauncher;
   const [currentPage, setCurrentPage] = useState(index);
   const pager = useRef<HTMLDivElement>(null);
   const page = useRef(index);

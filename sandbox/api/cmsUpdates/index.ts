@@ -5,16 +5,16 @@ import type { Router, SandboxRequest } from '../../http';
 import { demoPicture } from '../../png';
 import { sandboxSettings } from '../../ports';
 import { parseJsonBody } from '../../service';
-import { cmsAssets, mountCmsAssets } from '../../services/cms';
+import { cmsAssets } from '../../services/cms';
 import { xssCorpus } from './corpus';
 import { buildCmsSchema } from './schema';
 import { SEED_UPDATES, type CmsLocale, type SeedUpdate } from './seed';
 
 /** Fault switches of the CMS stand-in. */
 export const UPDATES_SWITCHES = [
-  'updates.nullPicture',
-  'updates.partialErrors',
-  'updates.errorsWithoutData',
+  'cmsUpdates.nullPicture',
+  'cmsUpdates.partialErrors',
+  'cmsUpdates.errorsWithoutData',
 ] as const;
 
 function pictureName(update: SeedUpdate): string {
@@ -32,8 +32,8 @@ function bearerOf(request: SandboxRequest): string | undefined {
  * The news updates of the CMS stand-in: a GraphQL endpoint at the configured path, run by the GraphQL
  * executor over a small schema, and the updates' pictures in the public asset store.
  */
-export const updatesArea = {
-  name: 'updates',
+export const cmsUpdatesArea = {
+  name: 'cmsUpdates',
   service: 'cms',
   switches: UPDATES_SWITCHES,
   mount(router: Router, context): void {
@@ -65,7 +65,7 @@ export const updatesArea = {
         );
         return `${cmsOrigin}/assets/${pictureName(update)}?${query.toString()}`;
       },
-      nullPicture: () => switches.get('updates.nullPicture') === true,
+      nullPicture: () => switches.get('cmsUpdates.nullPicture') === true,
     });
 
     router.on('POST', new URL(endpoint).pathname, async (request) => {
@@ -79,7 +79,7 @@ export const updatesArea = {
       if (!body || typeof body.query !== 'string') {
         return { status: 400, json: { errors: [{ message: 'The request has no "query"' }] } };
       }
-      if (switches.get('updates.errorsWithoutData') === true) {
+      if (switches.get('cmsUpdates.errorsWithoutData') === true) {
         return { json: { errors: [{ message: 'Internal error: the query could not be run' }] } };
       }
       const result = await graphql({
@@ -88,7 +88,7 @@ export const updatesArea = {
         variableValues: (body.variables as Record<string, unknown> | undefined) ?? null,
       });
       const reply = JSON.parse(JSON.stringify(result)) as { data?: unknown; errors?: unknown[] };
-      if (switches.get('updates.partialErrors') === true && reply.data) {
+      if (switches.get('cmsUpdates.partialErrors') === true && reply.data) {
         reply.errors = [
           { message: 'Field "lowRes" could not be resolved', path: ['allHalvexDashboardUpdates', 0] },
         ];
@@ -96,6 +96,5 @@ export const updatesArea = {
       return { json: reply };
     });
     router.on('GET', '/xss/:n', () => ({ status: 204 }));
-    mountCmsAssets(router);
   },
 } as const satisfies SandboxArea;

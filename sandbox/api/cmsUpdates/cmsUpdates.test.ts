@@ -87,18 +87,18 @@ describe('the CMS stand-in', () => {
 
   it.each([
     [
-      'updates.nullPicture',
+      'cmsUpdates.nullPicture',
       (body: { data?: unknown; errors?: unknown }) => expect(() => Updates.fromMap(body.data)).toThrow(),
     ],
     [
-      'updates.partialErrors',
+      'cmsUpdates.partialErrors',
       (body: { data?: unknown; errors?: unknown }) => {
         expect(body.errors).toBeDefined();
         expect(Updates.fromMap(body.data)).toHaveLength(4);
       },
     ],
     [
-      'updates.errorsWithoutData',
+      'cmsUpdates.errorsWithoutData',
       (body: { data?: unknown; errors?: unknown }) => {
         expect(body.data).toBeUndefined();
         expect(body.errors).toBeDefined();
