@@ -7,6 +7,8 @@ import { halvexArea } from './halvex';
 import { hrArea } from './hr';
 import { taskDocumentsArea } from './taskDocuments';
 import { versionArea } from './version';
+import { elearningArea } from './elearning';
+import { cmsUpdatesArea } from './cmsUpdates';
 
 /** Every API area of the sandbox, one line each. */
 export const AREAS = [
@@ -16,6 +18,8 @@ export const AREAS = [
   documentsArea,
   taskDocumentsArea,
   cmsArea,
+  elearningArea,
+  cmsUpdatesArea,
 ] as const satisfies readonly SandboxArea[];
 
 type AreaSwitch<A> = A extends { readonly switches: readonly (infer S)[] } ? S : never;
