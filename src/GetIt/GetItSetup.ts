@@ -39,6 +39,7 @@ import {
   RiskAssessmentSelectPersonService,
   RiskAssessmentSelectPersonServiceProtocol,
 } from '../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonService';
+import { riskAssessmentsFeature } from '../RiskAssessments/register';
 
 /** What the registry is built from: the device's facilities and the build's configuration. */
 export interface SetupEnvironment {
@@ -184,6 +185,7 @@ function setupServices(getIt: ServiceLocator): void {
         getIt.get(AppConfigProtocol).drevanBaseUrl,
       ),
   );
+  riskAssessmentsFeature.services(getIt);
   getIt.registerLazySingleton(AppVersionServiceProtocol, () => {
     const config = getIt.get(AppConfigProtocol);
     return new AppVersionService(getIt.get(HalvexHttpClient), {
@@ -204,6 +206,7 @@ function setupRepos(getIt: ServiceLocator): void {
     RiskAssessmentSelectPersonRepoProtocol,
     () => new RiskAssessmentSelectPersonRepo(getIt.get(RiskAssessmentSelectPersonServiceProtocol)),
   );
+  riskAssessmentsFeature.repositories(getIt);
   getIt.registerLazySingleton(
     AppVersionRepoProtocol,
     () =>
@@ -217,5 +220,5 @@ function setupRepos(getIt: ServiceLocator): void {
 
 /** Phase 5: interactors. */
 function setupInteractors(getIt: ServiceLocator): void {
-  void getIt;
+  riskAssessmentsFeature.interactors(getIt);
 }

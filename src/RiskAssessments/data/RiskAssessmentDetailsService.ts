@@ -1,0 +1,64 @@
+import { BaseUrlManager } from '../../Auth/BaseUrlManager';
+import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
+import { ServiceKey } from '../../Platform/ServiceLocator';
+import {
+  riskAssessmentDetailedDTOSchema,
+  riskAssessmentHazardsDTOSchema,
+  type RiskAssessmentDetailedDTO,
+  type RiskAssessmentHazardsDTO,
+} from './RiskAssessmentDetailsDTO';
+import { UnexpectedStatusError, isSuccess, limited, readReply, segment } from './request';
+
+export interface RiskAssessmentDetailsServiceProtocol {
+  getDetails(uid: string): Promise<RiskAssessmentDetailedDTO>;
+  getHazards(uid: string): Promise<RiskAssessmentHazardsDTO>;
+  removeHazard(riskAssessmentUid: string, hazardUid: string): Promise<void>;
+}
+export const RiskAssessmentDetailsServiceProtocol = new ServiceKey<RiskAssessmentDetailsServiceProtocol>(
+  'RiskAssessmentDetailsServiceProtocol',
+);
+
+export interface RiskAssessmentDetailsLimits {
+  detailsMs: number;
+  hazardsMs: number;
+  removeHazardMs: number;
+}
+export const RISK_ASSESSMENT_DETAILS_LIMITS: RiskAssessmentDetailsLimits = {
+  detailsMs: 15_000,
+  hazardsMs: 30_000,
+  removeHazardMs: 30_000,
+};
+
+/** The details and hazards of one risk assessment, and a hazard's removal. */
+export class RiskAssessmentDetailsService implements RiskAssessmentDetailsServiceProtocol {
+  constructor(
+    private readonly client: HalvexHttpClient,
+    private readonly limits: RiskAssessmentDetailsLimits = RISK_ASSESSMENT_DETAILS_LIMITS,
+  ) {}
+
+  private url(uid: string, rest = ''): string {
+    return `${BaseUrlManager.instance.baseUrl}/api/riskassessments/${segment(uid)}${rest}`;
+  }
+
+  async getDetails(uid: string): Promise<RiskAssessmentDetailedDTO> {
+    const response = await limited({ timeoutMs: this.limits.detailsMs }, (signal) =>
+      this.client.get(this.url(uid), { signal }),
+    );
+    return readReply(response, isSuccess, riskAssessmentDetailedDTOSchema, 'risk assessment details');
+  }
+
+  async getHazards(uid: string): Promise<RiskAssessmentHazardsDTO> {
+    const response = await limited({ timeoutMs: this.limits.hazardsMs }, (signal) =>
+      this.client.get(this.url(uid, '/hazards'), { signal }),
+    );
+    return readReply(response, isSuccess, riskAssessmentHazardsDTOSchema, 'risk assessment hazards');
+  }
+
+  /** The client's plain delete, without a body; only 204 counts as done. */
+  async removeHazard(riskAssessmentUid: string, hazardUid: string): Promise<void> {
+    const response = await limited({ timeoutMs: this.limits.removeHazardMs }, (signal) =>
+      this.client.delete(this.url(riskAssessmentUid, `/hazards/${segment(hazardUid)}`), { signal }),
+    );
+    if (response.statusCode !== 204) throw new UnexpectedStatusError(response.statusCode, 'hazard removal');
+  }
+}

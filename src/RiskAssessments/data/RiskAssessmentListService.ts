@@ -1,0 +1,32 @@
+import { BaseUrlManager } from '../../Auth/BaseUrlManager';
+import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
+import { ServiceKey } from '../../Platform/ServiceLocator';
+import { riskAssessmentListDTOSchema, type RiskAssessmentListDTO } from './RiskAssessmentListDTO';
+import { isSuccess, limited, readReply } from './request';
+
+export interface RiskAssessmentListServiceProtocol {
+  getRiskAssessments(): Promise<RiskAssessmentListDTO>;
+}
+export const RiskAssessmentListServiceProtocol = new ServiceKey<RiskAssessmentListServiceProtocol>(
+  'RiskAssessmentListServiceProtocol',
+);
+
+export interface RiskAssessmentListLimits {
+  listMs: number;
+}
+export const RISK_ASSESSMENT_LIST_LIMITS: RiskAssessmentListLimits = { listMs: 20_000 };
+
+/** Every risk assessment of the organisation, in one reply without paging. */
+export class RiskAssessmentListService implements RiskAssessmentListServiceProtocol {
+  constructor(
+    private readonly client: HalvexHttpClient,
+    private readonly limits: RiskAssessmentListLimits = RISK_ASSESSMENT_LIST_LIMITS,
+  ) {}
+
+  async getRiskAssessments(): Promise<RiskAssessmentListDTO> {
+    const response = await limited({ timeoutMs: this.limits.listMs, timeoutMessage: 'Message' }, (signal) =>
+      this.client.get(`${BaseUrlManager.instance.baseUrl}/api/riskassessments`, { signal }),
+    );
+    return readReply(response, isSuccess, riskAssessmentListDTOSchema, 'risk assessment list');
+  }
+}
