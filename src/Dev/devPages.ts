@@ -9,4 +9,5 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   camera: lazy(() => import('../Common/CameraFeatures/CameraDevPage')),
   gallery: lazy(() => import('../Common/ui/gallery/GalleryPage')),
   navigation: lazy(() => import('./NavigationDevPage')),
+  'risk-assessments': lazy(() => import('./RiskAssessmentsDevEntry')),
 };
