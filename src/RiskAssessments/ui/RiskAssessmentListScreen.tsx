@@ -44,7 +44,7 @@ interface Lists {
 const NO_LISTS: Lists = { scheduled: [], draft: [], notReady: [] };
 
 const HEADER_HEIGHT = 48;
-const CELL_HEIGHT = 176;
+const CELL_HEIGHT = 164;
 const heightOf = (row: ListRow) => (row.kind === 'header' ? HEADER_HEIGHT : CELL_HEIGHT);
 const keyOf = (row: ListRow, index: number) =>
   row.kind === 'header'
