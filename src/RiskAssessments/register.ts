@@ -8,66 +8,68 @@ import {
   RiskAssessmentListInteractor,
   RiskAssessmentListInteractorProtocol,
 } from './business/RiskAssessmentListInteractor';
-import { RiskAssessmentActionRepo, RiskAssessmentActionRepoProtocol } from './data/RiskAssessmentActionRepo';
+import { deferredImplementation } from './data/deferred';
 import {
-  RiskAssessmentActionService,
+  RiskAssessmentActionRepoProtocol,
   RiskAssessmentActionServiceProtocol,
-} from './data/RiskAssessmentActionService';
-import {
-  RiskAssessmentDetailsRepo,
   RiskAssessmentDetailsRepoProtocol,
-} from './data/RiskAssessmentDetailsRepo';
-import {
-  RiskAssessmentDetailsService,
   RiskAssessmentDetailsServiceProtocol,
-} from './data/RiskAssessmentDetailsService';
-import { RiskAssessmentListRepo, RiskAssessmentListRepoProtocol } from './data/RiskAssessmentListRepo';
-import {
-  RiskAssessmentListService,
+  RiskAssessmentListRepoProtocol,
   RiskAssessmentListServiceProtocol,
-} from './data/RiskAssessmentListService';
-import { RiskRatingRepo, RiskRatingRepoProtocol } from './data/RiskRatingRepo';
-import { RiskRatingService, RiskRatingServiceProtocol } from './data/RiskRatingService';
+  RiskRatingRepoProtocol,
+  RiskRatingServiceProtocol,
+} from './keys';
+
+// The services and repositories load with the first risk-assessment call, not with the first screen.
+const wiring = () => import('./data/wiring');
 
 /** The registry entries of risk assessments, by phase; the shared feature contract will call these. */
 export const riskAssessmentsFeature = {
   name: 'RiskAssessments',
 
   services(getIt: ServiceLocator): void {
-    getIt.registerLazySingleton(
-      RiskAssessmentListServiceProtocol,
-      () => new RiskAssessmentListService(getIt.get(HalvexHttpClient)),
+    const client = () => getIt.get(HalvexHttpClient);
+    getIt.registerLazySingleton(RiskAssessmentListServiceProtocol, () =>
+      deferredImplementation(async () => new (await wiring()).RiskAssessmentListService(client())),
     );
-    getIt.registerLazySingleton(
-      RiskAssessmentDetailsServiceProtocol,
-      () => new RiskAssessmentDetailsService(getIt.get(HalvexHttpClient)),
+    getIt.registerLazySingleton(RiskAssessmentDetailsServiceProtocol, () =>
+      deferredImplementation(async () => new (await wiring()).RiskAssessmentDetailsService(client())),
     );
-    getIt.registerLazySingleton(
-      RiskRatingServiceProtocol,
-      () => new RiskRatingService(getIt.get(HalvexHttpClient)),
+    getIt.registerLazySingleton(RiskRatingServiceProtocol, () =>
+      deferredImplementation(async () => new (await wiring()).RiskRatingService(client())),
     );
-    getIt.registerLazySingleton(
-      RiskAssessmentActionServiceProtocol,
-      () => new RiskAssessmentActionService(getIt.get(HalvexHttpClient)),
+    getIt.registerLazySingleton(RiskAssessmentActionServiceProtocol, () =>
+      deferredImplementation(async () => new (await wiring()).RiskAssessmentActionService(client())),
     );
   },
 
   repositories(getIt: ServiceLocator): void {
-    getIt.registerLazySingleton(
-      RiskAssessmentListRepoProtocol,
-      () => new RiskAssessmentListRepo(getIt.get(RiskAssessmentListServiceProtocol)),
+    getIt.registerLazySingleton(RiskAssessmentListRepoProtocol, () =>
+      deferredImplementation(
+        async () => new (await wiring()).RiskAssessmentListRepo(getIt.get(RiskAssessmentListServiceProtocol)),
+      ),
     );
-    getIt.registerLazySingleton(
-      RiskAssessmentDetailsRepoProtocol,
-      () => new RiskAssessmentDetailsRepo(getIt.get(RiskAssessmentDetailsServiceProtocol)),
+    getIt.registerLazySingleton(RiskAssessmentDetailsRepoProtocol, () => {
+      const repo = (async () =>
+        new (await wiring()).RiskAssessmentDetailsRepo(getIt.get(RiskAssessmentDetailsServiceProtocol)))();
+      // Reports through callbacks: a failed load of the code is reported like any other failure.
+      return {
+        getDetails: (onFailure, onSuccess, uid) =>
+          void repo.then((loaded) => loaded.getDetails(onFailure, onSuccess, uid), onFailure),
+        removeHazard: async (hazardUid, riskAssessmentUid) =>
+          (await repo).removeHazard(hazardUid, riskAssessmentUid),
+      };
+    });
+    getIt.registerLazySingleton(RiskRatingRepoProtocol, () =>
+      deferredImplementation(
+        async () => new (await wiring()).RiskRatingRepo(getIt.get(RiskRatingServiceProtocol)),
+      ),
     );
-    getIt.registerLazySingleton(
-      RiskRatingRepoProtocol,
-      () => new RiskRatingRepo(getIt.get(RiskRatingServiceProtocol)),
-    );
-    getIt.registerLazySingleton(
-      RiskAssessmentActionRepoProtocol,
-      () => new RiskAssessmentActionRepo(getIt.get(RiskAssessmentActionServiceProtocol)),
+    getIt.registerLazySingleton(RiskAssessmentActionRepoProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await wiring()).RiskAssessmentActionRepo(getIt.get(RiskAssessmentActionServiceProtocol)),
+      ),
     );
   },
 

@@ -1,15 +1,8 @@
-import { ServiceKey } from '../../Platform/ServiceLocator';
+import type { RiskAssessmentActionRepoProtocol } from '../keys';
+export { RiskAssessmentActionRepoProtocol } from '../keys';
 import { RiskAssessmentAction } from '../domain/RiskAssessmentAction';
 import type { RiskAssessmentAddActionDTO, RiskAssessmentUpdateActionDTO } from './RiskAssessmentActionDTO';
 import type { RiskAssessmentActionServiceProtocol } from './RiskAssessmentActionService';
-
-export interface RiskAssessmentActionRepoProtocol {
-  addActionToHazard(dto: RiskAssessmentAddActionDTO): Promise<RiskAssessmentAction>;
-  updateAction(dto: RiskAssessmentUpdateActionDTO): Promise<RiskAssessmentAction>;
-}
-export const RiskAssessmentActionRepoProtocol = new ServiceKey<RiskAssessmentActionRepoProtocol>(
-  'RiskAssessmentActionRepoProtocol',
-);
 
 export class RiskAssessmentActionRepo implements RiskAssessmentActionRepoProtocol {
   constructor(private readonly service: RiskAssessmentActionServiceProtocol) {}

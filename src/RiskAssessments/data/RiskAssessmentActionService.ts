@@ -1,6 +1,7 @@
+import type { RiskAssessmentActionServiceProtocol } from '../keys';
+export { RiskAssessmentActionServiceProtocol } from '../keys';
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import {
   addActionToJson,
   riskAssessmentActionDTOSchema,
@@ -10,14 +11,6 @@ import {
   type RiskAssessmentUpdateActionDTO,
 } from './RiskAssessmentActionDTO';
 import { readReply, segment } from './request';
-
-export interface RiskAssessmentActionServiceProtocol {
-  addActionToHazard(dto: RiskAssessmentAddActionDTO): Promise<RiskAssessmentActionDTO>;
-  updateAction(dto: RiskAssessmentUpdateActionDTO): Promise<RiskAssessmentActionDTO>;
-}
-export const RiskAssessmentActionServiceProtocol = new ServiceKey<RiskAssessmentActionServiceProtocol>(
-  'RiskAssessmentActionServiceProtocol',
-);
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 

@@ -1,20 +1,8 @@
-import { ServiceKey } from '../../Platform/ServiceLocator';
+import type { RiskAssessmentDetailsRepoProtocol } from '../keys';
+export { RiskAssessmentDetailsRepoProtocol } from '../keys';
 import { TimeoutError } from '../../Platform/timeout';
 import { RiskAssessmentDetailed } from '../domain/RiskAssessmentDetailed';
 import type { RiskAssessmentDetailsServiceProtocol } from './RiskAssessmentDetailsService';
-
-export interface RiskAssessmentDetailsRepoProtocol {
-  /** Returns at once; reports through the callbacks (see the class). */
-  getDetails(
-    onFailure: (error: unknown) => void,
-    onSuccess: (details: RiskAssessmentDetailed) => void,
-    uid: string,
-  ): void;
-  removeHazard(hazardUid: string, riskAssessmentUid: string): Promise<void>;
-}
-export const RiskAssessmentDetailsRepoProtocol = new ServiceKey<RiskAssessmentDetailsRepoProtocol>(
-  'RiskAssessmentDetailsRepoProtocol',
-);
 
 export const DETAILS_PAIR_LIMIT_MS = 15_000;
 

@@ -1,6 +1,7 @@
+import type { RiskAssessmentDetailsServiceProtocol } from '../keys';
+export { RiskAssessmentDetailsServiceProtocol } from '../keys';
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import {
   riskAssessmentDetailedDTOSchema,
   riskAssessmentHazardsDTOSchema,
@@ -8,15 +9,6 @@ import {
   type RiskAssessmentHazardsDTO,
 } from './RiskAssessmentDetailsDTO';
 import { UnexpectedStatusError, isSuccess, limited, readReply, segment } from './request';
-
-export interface RiskAssessmentDetailsServiceProtocol {
-  getDetails(uid: string): Promise<RiskAssessmentDetailedDTO>;
-  getHazards(uid: string): Promise<RiskAssessmentHazardsDTO>;
-  removeHazard(riskAssessmentUid: string, hazardUid: string): Promise<void>;
-}
-export const RiskAssessmentDetailsServiceProtocol = new ServiceKey<RiskAssessmentDetailsServiceProtocol>(
-  'RiskAssessmentDetailsServiceProtocol',
-);
 
 export interface RiskAssessmentDetailsLimits {
   detailsMs: number;

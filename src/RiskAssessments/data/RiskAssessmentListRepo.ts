@@ -1,13 +1,7 @@
-import { ServiceKey } from '../../Platform/ServiceLocator';
+import type { RiskAssessmentListRepoProtocol } from '../keys';
+export { RiskAssessmentListRepoProtocol } from '../keys';
 import { RiskAssessment } from '../domain/RiskAssessment';
 import type { RiskAssessmentListServiceProtocol } from './RiskAssessmentListService';
-
-export interface RiskAssessmentListRepoProtocol {
-  fetchAllAssessments(): Promise<RiskAssessment[]>;
-}
-export const RiskAssessmentListRepoProtocol = new ServiceKey<RiskAssessmentListRepoProtocol>(
-  'RiskAssessmentListRepoProtocol',
-);
 
 /**
  * The list as models, in the server's order; nothing is cached. An entry that cannot be built (no readable

@@ -1,15 +1,9 @@
+import type { RiskAssessmentListServiceProtocol } from '../keys';
+export { RiskAssessmentListServiceProtocol } from '../keys';
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import { riskAssessmentListDTOSchema, type RiskAssessmentListDTO } from './RiskAssessmentListDTO';
 import { isSuccess, limited, readReply } from './request';
-
-export interface RiskAssessmentListServiceProtocol {
-  getRiskAssessments(): Promise<RiskAssessmentListDTO>;
-}
-export const RiskAssessmentListServiceProtocol = new ServiceKey<RiskAssessmentListServiceProtocol>(
-  'RiskAssessmentListServiceProtocol',
-);
 
 export interface RiskAssessmentListLimits {
   listMs: number;

@@ -1,4 +1,5 @@
-import { ServiceKey } from '../../Platform/ServiceLocator';
+import type { RiskRatingRepoProtocol } from '../keys';
+export { RiskRatingRepoProtocol } from '../keys';
 import {
   RiskRating,
   RiskRatingEnumHelper,
@@ -6,15 +7,6 @@ import {
   type RiskRatingLikelihood,
 } from '../domain/RiskRating';
 import type { RiskRatingServiceProtocol } from './RiskRatingService';
-
-export interface RiskRatingRepoProtocol {
-  updateRiskRating(
-    uid: string,
-    likelihood: RiskRatingLikelihood,
-    consequence: RiskRatingConsequence,
-  ): Promise<RiskRating>;
-}
-export const RiskRatingRepoProtocol = new ServiceKey<RiskRatingRepoProtocol>('RiskRatingRepoProtocol');
 
 export class RiskRatingRepo implements RiskRatingRepoProtocol {
   constructor(private readonly service: RiskRatingServiceProtocol) {}

@@ -1,15 +1,9 @@
+import type { RiskRatingServiceProtocol } from '../keys';
+export { RiskRatingServiceProtocol } from '../keys';
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import { riskRatingDTOSchema, riskRatingToJson, type RiskRatingDTO } from './RiskRatingDTO';
 import { limited, readReply, segment } from './request';
-
-export interface RiskRatingServiceProtocol {
-  updateRiskRating(uid: string, rating: RiskRatingDTO): Promise<RiskRatingDTO>;
-}
-export const RiskRatingServiceProtocol = new ServiceKey<RiskRatingServiceProtocol>(
-  'RiskRatingServiceProtocol',
-);
 
 export const RISK_RATING_LIMIT_MS = 30_000;
 
