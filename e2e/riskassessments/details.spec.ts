@@ -162,6 +162,24 @@ test.describe('risk rating (AU)', () => {
     await expect(reviewButton(page)).toBeEnabled();
     await page.getByTestId('RiskRatingCell').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/screens/ra-rating-au.png' });
+
+    // The review's finish returns to view mode with the pickers locked, and reloads keep the server's rating.
+    await reviewButton(page).click();
+    await page.getByRole('button', { name: 'Finish review' }).click();
+    await expect(page.getByTestId('Update/Review Button')).toHaveText('Update');
+    await expect(likelihood(page)).toBeDisabled();
+    await expect(likelihood(page)).toHaveValue('Likely');
+  });
+
+  test('opened from the review list, the details start in review mode without the top button', async ({
+    page,
+  }) => {
+    await openList(page, 'admin.au', 'review');
+    await openDetails(page, ...SCHEDULED);
+    await expect(reviewButton(page)).toBeVisible();
+    await expect(page.getByTestId('Update/Review Button')).toHaveCount(0);
+    await expect(likelihood(page)).toBeEnabled();
+    await expect(page.getByText('Overall risk rating:')).toHaveCount(0);
   });
 
   test('a rating POST answered 500 restores the values and says so', async ({ page, sandbox }) => {

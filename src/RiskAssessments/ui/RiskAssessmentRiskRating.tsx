@@ -12,7 +12,6 @@ import {
 import {
   CONSEQUENCE_TEXTS,
   LIKELIHOOD_TEXTS,
-  RiskRatingEnumHelper,
   RiskRatingValue,
   type RiskRatingConsequence,
   type RiskRatingLikelihood,
@@ -89,25 +88,19 @@ function RatingForm({
       <h3 className="hx-ra-rating__title">{GetString.getString('risk_rating')}</h3>
       <RatingPicker
         label={GetString.getString('likelihood')}
-        keys={LIKELIHOOD_KEYS}
-        wireTexts={LIKELIHOOD_TEXTS.map(([, text]) => text)}
-        current={RiskRatingEnumHelper.likelihoodToString(likelihood)}
+        options={LIKELIHOOD_TEXTS.map(([member], index) => [member, LIKELIHOOD_KEYS[index] ?? ''] as const)}
+        current={likelihood}
         disabled={disabled}
         testId="LikelihoodIgnoringPointer"
-        onPicked={(label) =>
-          bloc.add(new RiskRatingEventUpdateLikelihood(RiskRatingEnumHelper.stringToLikelihood(label)))
-        }
+        onPicked={(member) => bloc.add(new RiskRatingEventUpdateLikelihood(member))}
       />
       <RatingPicker
         label={GetString.getString('consequence')}
-        keys={CONSEQUENCE_KEYS}
-        wireTexts={CONSEQUENCE_TEXTS.map(([, text]) => text)}
-        current={RiskRatingEnumHelper.consequenceToString(consequence)}
+        options={CONSEQUENCE_TEXTS.map(([member], index) => [member, CONSEQUENCE_KEYS[index] ?? ''] as const)}
+        current={consequence}
         disabled={disabled}
         testId="ConsequenceIgnoringPointer"
-        onPicked={(label) =>
-          bloc.add(new RiskRatingEventUpdateConsequence(RiskRatingEnumHelper.stringToConsequence(label)))
-        }
+        onPicked={(member) => bloc.add(new RiskRatingEventUpdateConsequence(member))}
       />
       <RiskAssessmentRiskRatingValueWidget value={value} />
     </>
@@ -115,30 +108,27 @@ function RatingForm({
 }
 
 /**
- * One of the two lists. Its items are the labels of the strings files; the picked label becomes a member through
- * the wire texts. A member the lists do not hold (`NotSet`, `Error`) shows the hint.
+ * One of the two lists. An option's value is its member; the strings file gives only its label, so a label that
+ * differs from the server's text cannot turn a choice into `Error`. A member the list does not hold (`NotSet`,
+ * `Error`) shows the hint.
  */
-function RatingPicker({
+function RatingPicker<M extends string>({
   label,
-  keys,
-  wireTexts,
+  options,
   current,
   disabled,
   testId,
   onPicked,
 }: {
   label: string;
-  keys: readonly string[];
-  wireTexts: readonly string[];
-  current: string | undefined;
+  options: readonly (readonly [M, string])[];
+  current: M;
   disabled: boolean;
   testId: string;
-  onPicked: (label: string) => void;
+  onPicked: (member: M) => void;
 }): ReactNode {
   const id = useId();
-  const labels = keys.map((key) => GetString.getString(key));
-  const selected =
-    current !== undefined && wireTexts.includes(current) && labels.includes(current) ? current : '';
+  const selected = options.find(([member]) => member === current)?.[0] ?? '';
   return (
     <div data-testid={testId}>
       <label className="hx-ra-rating__label" htmlFor={id}>
@@ -150,7 +140,8 @@ function RatingPicker({
         value={selected}
         disabled={disabled}
         onChange={(event) => {
-          if (event.currentTarget.value !== '') onPicked(event.currentTarget.value);
+          const picked = options.find(([member]) => member === event.currentTarget.value);
+          if (picked) onPicked(picked[0]);
         }}
       >
         {selected === '' && (
@@ -158,11 +149,14 @@ function RatingPicker({
             {GetString.getString('select')}
           </option>
         )}
-        {labels.map((text) => (
-          <option key={text} value={text} data-testid={`RiskRatingWidget${text}`}>
-            {text}
-          </option>
-        ))}
+        {options.map(([member, key]) => {
+          const text = GetString.getString(key);
+          return (
+            <option key={member} value={member} data-testid={`RiskRatingWidget${text}`}>
+              {text}
+            </option>
+          );
+        })}
       </select>
     </div>
   );
