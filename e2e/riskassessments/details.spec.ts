@@ -6,6 +6,8 @@ import { events, hazardCards, openDetails, openList } from './helpers';
 const DRAFT = ['Roof sheet replacement', 'Northgate Tower'] as const;
 const SCHEDULED = ['Excavation for drainage', 'Harbour Quay Apartments'] as const;
 const RATED = ['Scaffold erection and dismantling', 'Riverside Depot'] as const;
+// ra-005: a rating with texts the app does not know.
+const UNKNOWN_RATING = ['Steel frame erection', 'Head Office'] as const;
 
 const reviewButton = (page: Page) => page.getByTestId('ReviewButton');
 const likelihood = (page: Page) => page.getByLabel('Likelihood');
@@ -169,6 +171,37 @@ test.describe('risk rating (AU)', () => {
     await expect(page.getByTestId('Update/Review Button')).toHaveText('Update');
     await expect(likelihood(page)).toBeDisabled();
     await expect(likelihood(page)).toHaveValue('Likely');
+  });
+
+  test('a change of a complete rating shows "Updating..." with locked lists until the reply', async ({
+    page,
+    sandbox,
+  }) => {
+    await openList(page, 'admin.au');
+    await openDetails(page, ...RATED);
+    await page.getByTestId('Update/Review Button').click();
+    await sandbox.fault({ service: 'api', method: 'POST', path: '/riskrating$', delayMs: 1500, times: 1 });
+    await consequence(page).selectOption('Severe');
+    await expect(page.getByText('Overall risk rating: Updating...')).toBeVisible();
+    await expect(likelihood(page)).toBeDisabled();
+    await expect(page.getByText('Overall risk rating: High')).toBeVisible();
+    await expect(likelihood(page)).toBeEnabled();
+  });
+
+  test('unknown rating texts: "Error" with only the yellow bar, the hint for the unknown axis, and Review allowed', async ({
+    page,
+  }) => {
+    await openList(page, 'admin.au');
+    await openDetails(page, ...UNKNOWN_RATING);
+    await expect(page.getByText('Overall risk rating: Error')).toBeVisible();
+    await expect(likelihood(page)).toHaveValue('Likely');
+    await expect(consequence(page).locator('option:checked')).toHaveText('Select');
+    const fills = await page
+      .getByTestId('rating-bar')
+      .evaluateAll((bars) => bars.map((bar) => getComputedStyle(bar).backgroundColor));
+    expect(fills).toEqual(['rgb(255, 235, 59)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
+    await page.getByTestId('Update/Review Button').click();
+    await expect(reviewButton(page)).toBeEnabled();
   });
 
   test('opened from the review list, the details start in review mode without the top button', async ({
