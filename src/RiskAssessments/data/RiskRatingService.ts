@@ -23,6 +23,7 @@ export class RiskRatingService implements RiskRatingServiceProtocol {
         signal,
       }),
     );
+    console.debug(`Risk rating update: ${response.statusCode} ${response.body}`);
     return readReply(response, (status) => status === 200, riskRatingDTOSchema, 'risk rating update');
   }
 }
