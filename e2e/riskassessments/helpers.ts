@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { analyticsRecords, expect } from '../fixtures';
-import { screenViews, signIn } from '../signin-helpers';
+import { screenViews, signIn } from '../signin/helpers';
 
 /** Signs in through the sandbox as `login`, then opens the list from the development page. */
 export async function openList(

@@ -7,7 +7,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
  */
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   camera: lazy(() => import('../Common/CameraFeatures/CameraDevPage')),
-  gallery: lazy(() => import('../Common/ui/gallery/GalleryPage')),
+  gallery: lazy(() => import('./gallery/GalleryPage')),
   navigation: lazy(() => import('./NavigationDevPage')),
   'risk-assessments': lazy(() => import('./RiskAssessmentsDevEntry')),
 };

@@ -2,5 +2,4 @@
 export { riskAssessmentDetailsScreenRoute, riskAssessmentListScreenRoute } from './routes';
 export type { RiskAssessmentDetailsRouteOptions } from './routes';
 export { RiskAssessmentListWidgetMode } from './ui/sections';
-export { riskAssessmentsFeature } from './register';
 export { RiskAssessmentStatus } from './domain/RiskAssessmentStatus';

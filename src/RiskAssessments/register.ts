@@ -1,5 +1,5 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
-import type { ServiceLocator } from '../Platform/ServiceLocator';
+import type { Feature } from '../Platform/Feature';
 import {
   RiskAssessmentDetailsInteractor,
   RiskAssessmentDetailsInteractorProtocol,
@@ -23,11 +23,11 @@ import {
 // The services and repositories load with the first risk-assessment call, not with the first screen.
 const wiring = () => import('./data/wiring');
 
-/** The registry entries of risk assessments, by phase; the shared feature contract will call these. */
-export const riskAssessmentsFeature = {
+/** Risk assessments: the list, the details with their hazards and actions, and the risk rating. Nothing is cached. */
+export const riskAssessmentsFeature: Feature = {
   name: 'RiskAssessments',
 
-  services(getIt: ServiceLocator): void {
+  services(getIt) {
     const client = () => getIt.get(HalvexHttpClient);
     getIt.registerLazySingleton(RiskAssessmentListServiceProtocol, () =>
       deferredImplementation(async () => new (await wiring()).RiskAssessmentListService(client())),
@@ -43,7 +43,7 @@ export const riskAssessmentsFeature = {
     );
   },
 
-  repositories(getIt: ServiceLocator): void {
+  repositories(getIt) {
     getIt.registerLazySingleton(RiskAssessmentListRepoProtocol, () =>
       deferredImplementation(
         async () => new (await wiring()).RiskAssessmentListRepo(getIt.get(RiskAssessmentListServiceProtocol)),
@@ -73,7 +73,7 @@ export const riskAssessmentsFeature = {
     );
   },
 
-  interactors(getIt: ServiceLocator): void {
+  interactors(getIt) {
     // One per screen.
     getIt.registerFactory(
       RiskAssessmentListInteractorProtocol,

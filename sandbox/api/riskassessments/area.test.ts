@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { readWire } from '../../../src/Common/data/wire';
 import { riskAssessmentActionDTOSchema } from '../../../src/RiskAssessments/data/RiskAssessmentActionDTO';
 import {
@@ -10,40 +10,32 @@ import { riskAssessmentListDTOSchema } from '../../../src/RiskAssessments/data/R
 import { riskRatingDTOSchema } from '../../../src/RiskAssessments/data/RiskRatingDTO';
 import { RiskAssessment } from '../../../src/RiskAssessments/domain/RiskAssessment';
 import { RiskAssessmentDetailed } from '../../../src/RiskAssessments/domain/RiskAssessmentDetailed';
-import type { SandboxContext } from '../../context';
-import { DEFAULT_PORTS } from '../../context';
-import { Router, type SandboxReply } from '../../http';
-import { DEMO_USERS } from '../../seed';
+import { demoUserByLogin, startTestSandbox, type TestSandbox } from '../../testing';
 import { ratingOf, riskAssessmentsArea } from '.';
 
-const router = new Router();
-const context = {
-  ports: DEFAULT_PORTS,
-  authorise: (request) => DEMO_USERS.find((user) => user.login === request.headers['x-login']),
-} as SandboxContext;
-riskAssessmentsArea.mount(router, context);
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startTestSandbox(16);
+});
+afterAll(async () => {
+  await sandbox?.close();
+});
+beforeEach(() => riskAssessmentsArea.reset());
 
-async function call(
-  method: string,
-  path: string,
-  login: string | undefined = 'admin.au',
-  body?: unknown,
-): Promise<SandboxReply> {
-  const url = new URL(`http://localhost${path}`);
-  const matched = router.match(method, url.pathname);
-  if (!matched) return { status: 404 };
-  const reply = await matched.handler({
-    method,
-    url,
-    headers: login ? { 'x-login': login } : {},
-    body: Buffer.from(body === undefined ? '' : JSON.stringify(body)),
-    params: matched.params,
-    raw: undefined as never,
-  });
-  return reply ?? { status: 204 };
+interface Answer {
+  status: number;
+  json: unknown;
 }
 
-beforeEach(() => riskAssessmentsArea.reset());
+async function call(method: string, path: string, login = 'admin.au', body?: unknown): Promise<Answer> {
+  const response = await fetch(sandbox.url('api', path), {
+    method,
+    headers: { ...(login ? sandbox.as(demoUserByLogin(login)) : {}), 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, json: text ? (JSON.parse(text) as unknown) : undefined };
+}
 
 describe('the risk assessments area', () => {
   it("answers the list and every openable assessment in shapes the app's readers accept", async () => {

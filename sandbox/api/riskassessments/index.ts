@@ -1,8 +1,7 @@
-import type { SandboxContext } from '../../context';
-import type { Router } from '../../http';
-import { type SandboxReply, type SandboxRequest } from '../../http';
-import type { DemoUser } from '../../seed';
+import type { Router, SandboxReply, SandboxRequest } from '../../http';
+import type { Role } from '../../seed';
 import { parseJsonBody } from '../../service';
+import { authorised, refuse, type AreaContext, type SandboxArea } from '../area';
 import { HAZARD_TYPES, seedAssessments, type StoredAssessment } from './seed';
 
 type Json = Record<string, unknown>;
@@ -16,48 +15,33 @@ export function ratingOf(likelihood: string, consequence: string): string {
   return score >= 15 ? 'High' : score >= 6 ? 'Medium' : 'Low';
 }
 
-const DENIED = { status: 401, json: { message: 'Authorization has been denied for this request.' } };
-const FORBIDDEN = {
-  status: 403,
-  json: { message: 'You do not have permission to change this risk assessment.' },
-};
+/** Managers write; an Employee may only read. */
+const WRITERS: { roles: readonly Role[] } = { roles: ['Admin', 'User'] };
+
+let store: StoredAssessment[] = [];
+let apiOrigin = '';
 
 /** The risk assessments of the demo organisation on the Halvex API, changed by the app's writes. */
-class RiskAssessmentsArea {
-  readonly name = 'riskassessments';
-  private store: StoredAssessment[] = [];
-  private apiOrigin = '';
+export const riskAssessmentsArea = {
+  name: 'riskassessments',
 
-  mount(router: Router, context: SandboxContext): void {
-    this.apiOrigin = `http://localhost:${context.ports.api}`;
-    this.reset();
-    const authorised =
-      (
-        handler: (request: SandboxRequest, user: DemoUser) => SandboxReply,
-        options: { write?: boolean } = {},
-      ) =>
-      (request: SandboxRequest): SandboxReply => {
-        const user = context.authorise(request);
-        if (!user) return DENIED;
-        if (options.write && user.role === 'Employee') return FORBIDDEN;
-        return handler(request, user);
-      };
-    const find = (request: SandboxRequest) =>
-      this.store.find((stored) => stored.entry.uid === request.params.uid);
-    const notFound = (what: string): SandboxReply => ({
-      status: 404,
-      json: { message: `${what} not found` },
-    });
+  mount(router: Router, context: AreaContext): void {
+    apiOrigin = context.origin;
+    riskAssessmentsArea.reset();
+    const route = (handler: (request: SandboxRequest) => SandboxReply, options: { write?: boolean } = {}) =>
+      authorised(context, (request) => handler(request), options.write ? WRITERS : {});
+    const find = (request: SandboxRequest) => store.find((stored) => stored.entry.uid === request.params.uid);
+    const notFound = (what: string): SandboxReply => refuse(404, `${what} not found`);
 
     router.on(
       'GET',
       '/api/riskassessments',
-      authorised(() => ({ json: { riskAssessments: this.store.map((stored) => stored.entry) } })),
+      route(() => ({ json: { riskAssessments: store.map((stored) => stored.entry) } })),
     );
     router.on(
       'GET',
       '/api/riskassessments/:uid',
-      authorised((request) => {
+      route((request) => {
         const stored = find(request);
         if (!stored?.details) return notFound('Risk assessment');
         return { json: { ...stored.details, hazards: stored.hazards } };
@@ -66,7 +50,7 @@ class RiskAssessmentsArea {
     router.on(
       'GET',
       '/api/riskassessments/:uid/hazards',
-      authorised((request) => {
+      route((request) => {
         const stored = find(request);
         if (!stored?.details) return notFound('Risk assessment');
         const used = new Set(stored.hazards.map((hazard) => hazard.name));
@@ -84,7 +68,7 @@ class RiskAssessmentsArea {
     router.on(
       'DELETE',
       '/api/riskassessments/:uid/hazards/:hazard',
-      authorised(
+      route(
         (request) => {
           const stored = find(request);
           const index = stored?.hazards.findIndex((hazard) => hazard.uid === request.params.hazard) ?? -1;
@@ -98,7 +82,7 @@ class RiskAssessmentsArea {
     router.on(
       'POST',
       '/api/riskassessments/:uid/riskrating',
-      authorised(
+      route(
         (request) => {
           const stored = find(request);
           if (!stored?.details) return notFound('Risk assessment');
@@ -151,18 +135,16 @@ class RiskAssessmentsArea {
     router.on(
       'POST',
       '/api/riskassessments/:uid/hazards/:hazard/actions',
-      authorised((request) => saveAction(request, false), { write: true }),
+      route((request) => saveAction(request, false), { write: true }),
     );
     router.on(
       'PUT',
       '/api/riskassessments/:uid/hazards/:hazard/actions/:action',
-      authorised((request) => saveAction(request, true), { write: true }),
+      route((request) => saveAction(request, true), { write: true }),
     );
-  }
+  },
 
   reset(): void {
-    this.store = seedAssessments(this.apiOrigin);
-  }
-}
-
-export const riskAssessmentsArea = new RiskAssessmentsArea();
+    store = seedAssessments(apiOrigin);
+  },
+} satisfies SandboxArea;

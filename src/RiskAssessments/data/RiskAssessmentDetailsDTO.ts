@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 import { EmployeeDTO, NonEmployeeDTO } from '../../Common/data/EmployeeDTO';
 import { LinkDTO } from '../../Common/data/LinkDTO';
 import { optionalBool, optionalText } from '../../Common/data/wire';
-import { SiteDTO } from '../../SelectSite/data/SiteDTO';
+import { SiteDTO } from '../../SelectSite';
 import { riskAssessmentActionDTOSchema } from './RiskAssessmentActionDTO';
 import { riskRatingDTOSchema } from './RiskRatingDTO';
 

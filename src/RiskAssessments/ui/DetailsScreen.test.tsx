@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
@@ -7,6 +7,7 @@ import { TenancyHelper } from '../../Helpers/TenancyHelper';
 import { Navigator } from '../../Platform/Navigation/Navigator';
 import { NavigatorView } from '../../Platform/Navigation/NavigatorView';
 import { createTestRegistry, testConfig } from '../../test/registry';
+import { renderWithRegistry } from '../../test/renderWithNavigator';
 import { RiskRatingBloc, RiskRatingEventEnable, RiskRatingStateDisplay } from '../business/RiskRatingBloc';
 import { riskAssessmentDetailsScreenRoute } from '../routes';
 import { detailsJson, hazardsJson } from '../testing/wire';
@@ -14,7 +15,8 @@ import { detailsJson, hazardsJson } from '../testing/wire';
 const API = `${testConfig.baseUrl}/api/riskassessments`;
 
 async function openDetails(tenant: Tenant, shouldStartReview: boolean) {
-  const { getIt, platform } = createTestRegistry();
+  const registry = createTestRegistry();
+  const { getIt, platform } = registry;
   await getIt.get(OAuthStoreProtocol).storeTokensAwait({
     accessToken: 'access',
     refreshToken: 'refresh',
@@ -27,18 +29,20 @@ async function openDetails(tenant: Tenant, shouldStartReview: boolean) {
   const close = vi.spyOn(RiskRatingBloc.prototype, 'close');
   const onBack = vi.fn();
   const navigator = new Navigator({ initialRoute: { name: 'Home', build: () => <p>home</p> } });
-  render(
+  renderWithRegistry(
     <StrictMode>
       <NavigatorView navigator={navigator} />
     </StrictMode>,
+    registry,
   );
   act(
     () =>
       void navigator.push(
-        riskAssessmentDetailsScreenRoute({ riskAssessmentUid: 'ra-1', onBack, shouldStartReview }, getIt),
+        riskAssessmentDetailsScreenRoute({ riskAssessmentUid: 'ra-1', onBack, shouldStartReview }),
       ),
   );
-  await screen.findByLabelText('Risk Assessment Details Title');
+  // The screen's module loads on first open, which takes a while when many test files run at once.
+  await screen.findByLabelText('Risk Assessment Details Title', undefined, { timeout: 10_000 });
   return { platform, navigator, close, onBack, add };
 }
 
