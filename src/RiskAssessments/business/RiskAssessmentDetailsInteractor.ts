@@ -1,3 +1,4 @@
+import { Interactor } from '../../Platform/Interactor';
 import { ServiceKey } from '../../Platform/ServiceLocator';
 import { TimeoutError } from '../../Platform/timeout';
 import type { RiskAssessmentDetailsRepoProtocol } from '../data/RiskAssessmentDetailsRepo';
@@ -18,6 +19,8 @@ export interface AttachmentListDelegate {
 }
 
 export interface RiskAssessmentDetailsInteractorProtocol extends AttachmentListDelegate {
+  presenter: RiskAssessmentDetailsPresenting;
+  /** The same as setting `presenter`, for screens (which may not assign to what they were handed). */
   setPresenter(presenter: RiskAssessmentDetailsPresenting): void;
   getDetails(uid: string): void;
   removeHazard(position: number): Promise<void>;
@@ -34,20 +37,30 @@ export const RiskAssessmentDetailsInteractorProtocol =
  * Removals are keyed by the hazard's uid, so two at once, or one that outlives a reload, each take out exactly
  * their own hazard; positions exist only in what is presented.
  */
-export class RiskAssessmentDetailsInteractor implements RiskAssessmentDetailsInteractorProtocol {
-  private presenter: RiskAssessmentDetailsPresenting | undefined;
-  private current: RiskAssessmentDetailed | undefined;
+export class RiskAssessmentDetailsInteractor
+  extends Interactor<RiskAssessmentDetailsPresenting>
+  implements RiskAssessmentDetailsInteractorProtocol
+{
+  private assessment: RiskAssessmentDetailed | undefined;
   private readonly removing = new Set<string>();
   private latestLoad = 0;
 
-  constructor(private readonly repo: RiskAssessmentDetailsRepoProtocol) {}
-
-  get loaded(): RiskAssessmentDetailed | undefined {
-    return this.current;
-  }
-
   setPresenter(presenter: RiskAssessmentDetailsPresenting): void {
     this.presenter = presenter;
+  }
+
+  constructor(private readonly repo: RiskAssessmentDetailsRepoProtocol) {
+    super();
+  }
+
+  /** A load that failed: a timeout shows the no-connection view, any other failure the generic one. */
+  protected presentFailure(error: unknown): void {
+    if (error instanceof TimeoutError) this.presenter.presentNoInternetConnectionError();
+    else this.presenter.presentGenericError();
+  }
+
+  get loaded(): RiskAssessmentDetailed | undefined {
+    return this.assessment;
   }
 
   /** Only the latest load reports; a superseded load's replies are dropped. */
@@ -55,22 +68,22 @@ export class RiskAssessmentDetailsInteractor implements RiskAssessmentDetailsInt
     const load = ++this.latestLoad;
     this.repo.getDetails(
       (error) => {
-        if (load !== this.latestLoad) return;
-        if (error instanceof TimeoutError) this.presenter?.presentNoInternetConnectionError();
-        else this.presenter?.presentGenericError();
+        if (load === this.latestLoad) this.presentFailure(error);
       },
       (details) => {
         if (load !== this.latestLoad) return;
-        this.current = details;
-        this.presentList();
-        this.presenter?.presentHeader(details);
+        this.assessment = details;
+        void this.run(() => {
+          this.presentList();
+          this.presenter.presentHeader(details);
+        });
       },
       uid,
     );
   }
 
   async removeHazard(position: number): Promise<void> {
-    const assessment = this.current;
+    const assessment = this.assessment;
     const hazardUid = assessment?.hazards[position]?.uid;
     if (!assessment || hazardUid === undefined || this.removing.has(hazardUid)) return;
     this.removing.add(hazardUid);
@@ -80,20 +93,20 @@ export class RiskAssessmentDetailsInteractor implements RiskAssessmentDetailsInt
     } catch (error) {
       this.removing.delete(hazardUid);
       this.presentList();
-      if (error instanceof TimeoutError) this.presenter?.presentNoInternetConnectionError();
-      else this.presenter?.presentRemovingError();
+      if (error instanceof TimeoutError) this.presenter.presentNoInternetConnectionError();
+      else this.presenter.presentRemovingError();
       return;
     }
     this.removing.delete(hazardUid);
     // The assessment loaded now, which a reload may have replaced since the removal started.
-    const hazards = this.current?.hazards;
+    const hazards = this.assessment?.hazards;
     const index = hazards?.findIndex((hazard) => hazard.uid === hazardUid) ?? -1;
     if (hazards && index >= 0) hazards.splice(index, 1);
     this.presentList();
   }
 
   didDeleteAttachment(attachment: Attachment): void {
-    const hazards = this.current?.hazards ?? [];
+    const hazards = this.assessment?.hazards ?? [];
     for (const hazard of hazards) {
       const index = hazard.attachments.indexOf(attachment);
       if (index >= 0) {
@@ -105,12 +118,12 @@ export class RiskAssessmentDetailsInteractor implements RiskAssessmentDetailsInt
   }
 
   private presentList(): void {
-    const assessment = this.current;
+    const assessment = this.assessment;
     if (!assessment) return;
     const positions: number[] = [];
     assessment.hazards.forEach((hazard, index) => {
       if (hazard.uid !== undefined && this.removing.has(hazard.uid)) positions.push(index);
     });
-    this.presenter?.presentListView(assessment, positions);
+    this.presenter.presentListView(assessment, positions);
   }
 }

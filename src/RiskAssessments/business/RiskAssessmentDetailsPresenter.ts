@@ -1,3 +1,4 @@
+import { Presenter } from '../../Platform/Interactor';
 import type { RiskAssessmentActionStatus } from '../domain/RiskAssessmentAction';
 import type { RiskAssessmentDetailed } from '../domain/RiskAssessmentDetailed';
 import type { RiskRating } from '../domain/RiskRating';
@@ -52,9 +53,10 @@ function fullName(person: { firstName?: string | undefined; lastName?: string | 
 }
 
 /** Builds fresh view models from the interactor's models on every presentation. */
-export class RiskAssessmentDetailsPresenter implements RiskAssessmentDetailsPresenting {
-  constructor(private readonly view: RiskAssessmentDetailsView) {}
-
+export class RiskAssessmentDetailsPresenter
+  extends Presenter<RiskAssessmentDetailsView>
+  implements RiskAssessmentDetailsPresenting
+{
   presentListView(details: RiskAssessmentDetailed, removingPositions: readonly number[]): void {
     const people: RiskAssessmentDetailsPeopleViewModel = {
       assessor: fullName(details.assessor),
@@ -74,11 +76,11 @@ export class RiskAssessmentDetailsPresenter implements RiskAssessmentDetailsPres
       })),
       isBeingRemoved: removingPositions.includes(index),
     }));
-    this.view.showListView(people, hazards, details.riskRating);
+    this.display.showListView(people, hazards, details.riskRating);
   }
 
   presentHeader(details: RiskAssessmentDetailed): void {
-    this.view.showHeader({
+    this.display.showHeader({
       title: details.title,
       site: details.site,
       completedCount: details.tasks.complete,
@@ -89,14 +91,14 @@ export class RiskAssessmentDetailsPresenter implements RiskAssessmentDetailsPres
   }
 
   presentNoInternetConnectionError(): void {
-    this.view.showNoInternetConnectionError();
+    this.display.showNoInternetConnectionError();
   }
 
   presentGenericError(): void {
-    this.view.showGenericError();
+    this.display.showGenericError();
   }
 
   presentRemovingError(): void {
-    this.view.showRemovingError();
+    this.display.showRemovingError();
   }
 }

@@ -1,4 +1,5 @@
 import type { SearchBarDelegate } from '../../Common/ui/SearchBar';
+import { Interactor } from '../../Platform/Interactor';
 import { ServiceKey } from '../../Platform/ServiceLocator';
 import { TimeoutError } from '../../Platform/timeout';
 import type { RiskAssessmentListRepoProtocol } from '../data/RiskAssessmentListRepo';
@@ -18,6 +19,8 @@ export interface RiskAssessmentListPresenting {
 }
 
 export interface RiskAssessmentListInteractorProtocol extends SearchBarDelegate {
+  presenter: RiskAssessmentListPresenting;
+  /** The same as setting `presenter`, for screens (which may not assign to what they were handed). */
   setPresenter(presenter: RiskAssessmentListPresenting): void;
   fetchAllRiskAssessments(): Promise<void>;
   getDraftRiskAssessmentAt(index: number): RiskAssessment | undefined;
@@ -40,30 +43,44 @@ export function matchesSearch(assessment: RiskAssessment, lowerText: string): bo
 }
 
 /** Loads the list, keeps the sections and filters them by the search text. */
-export class RiskAssessmentListInteractor implements RiskAssessmentListInteractorProtocol {
-  private presenter: RiskAssessmentListPresenting | undefined;
+export class RiskAssessmentListInteractor
+  extends Interactor<RiskAssessmentListPresenting>
+  implements RiskAssessmentListInteractorProtocol
+{
   private full: Sections | undefined;
   private filtered: Sections = { scheduled: [], draft: [], notReady: [] };
   private latestLoad = 0;
-
-  constructor(private readonly repo: RiskAssessmentListRepoProtocol) {}
 
   setPresenter(presenter: RiskAssessmentListPresenting): void {
     this.presenter = presenter;
   }
 
+  constructor(private readonly repo: RiskAssessmentListRepoProtocol) {
+    super();
+  }
+
+  /** A timeout shows the no-connection view; any other failure (a status, an unreadable reply) the generic one. */
+  protected presentFailure(error: unknown): void {
+    if (error instanceof TimeoutError) this.presenter.presentNoInternetConnectionError();
+    else this.presenter.presentGenericError();
+  }
+
   /** Only the latest load presents: a superseded one's reply is dropped. */
-  async fetchAllRiskAssessments(): Promise<void> {
+  fetchAllRiskAssessments(): Promise<void> {
     const load = ++this.latestLoad;
-    let assessments: RiskAssessment[];
-    try {
-      assessments = await this.repo.fetchAllAssessments();
-    } catch (error) {
-      if (load !== this.latestLoad) return;
-      if (error instanceof TimeoutError) this.presenter?.presentNoInternetConnectionError();
-      else this.presenter?.presentGenericError();
-      return;
-    }
+    return this.run(async () => {
+      let assessments: RiskAssessment[];
+      try {
+        assessments = await this.repo.fetchAllAssessments();
+      } catch (error) {
+        if (load === this.latestLoad) throw error;
+        return;
+      }
+      this.present(load, assessments);
+    });
+  }
+
+  private present(load: number, assessments: readonly RiskAssessment[]): void {
     if (load !== this.latestLoad) return;
     const sections: Sections = { scheduled: [], draft: [], notReady: [] };
     for (const assessment of assessments) {
@@ -75,7 +92,7 @@ export class RiskAssessmentListInteractor implements RiskAssessmentListInteracto
     this.full = sections;
     if (sections.scheduled.length + sections.draft.length + sections.notReady.length === 0) {
       this.filtered = sections;
-      this.presenter?.presentEmptyState();
+      this.presenter.presentEmptyState();
       return;
     }
     this.filterAndDisplay(undefined);
@@ -118,6 +135,6 @@ export class RiskAssessmentListInteractor implements RiskAssessmentListInteracto
         notReady: keep(full.notReady),
       };
     }
-    this.presenter?.presentAssessments(this.filtered.draft, this.filtered.notReady, this.filtered.scheduled);
+    this.presenter.presentAssessments(this.filtered.draft, this.filtered.notReady, this.filtered.scheduled);
   }
 }

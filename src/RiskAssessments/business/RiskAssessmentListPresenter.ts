@@ -1,3 +1,4 @@
+import { Presenter } from '../../Platform/Interactor';
 import type { RiskAssessment } from '../domain/RiskAssessment';
 import type { RiskAssessmentListPresenting } from './RiskAssessmentListInteractor';
 
@@ -40,9 +41,10 @@ export interface RiskAssessmentListView {
   showGenericError(): void;
 }
 
-export class RiskAssessmentListPresenter implements RiskAssessmentListPresenting {
-  constructor(private readonly view: RiskAssessmentListView) {}
-
+export class RiskAssessmentListPresenter
+  extends Presenter<RiskAssessmentListView>
+  implements RiskAssessmentListPresenting
+{
   presentAssessments(
     draft: readonly RiskAssessment[],
     notReady: readonly RiskAssessment[],
@@ -50,18 +52,18 @@ export class RiskAssessmentListPresenter implements RiskAssessmentListPresenting
   ): void {
     const cells = (list: readonly RiskAssessment[]) =>
       list.map(RiskAssessmentCellViewModel.fromRiskAssessment);
-    this.view.showAssessments(cells(scheduled), cells(draft), cells(notReady));
+    this.display.showAssessments(cells(scheduled), cells(draft), cells(notReady));
   }
 
   presentEmptyState(): void {
-    this.view.showEmptyState();
+    this.display.showEmptyState();
   }
 
   presentNoInternetConnectionError(): void {
-    this.view.showNoInternetConnectionError();
+    this.display.showNoInternetConnectionError();
   }
 
   presentGenericError(): void {
-    this.view.showGenericError();
+    this.display.showGenericError();
   }
 }

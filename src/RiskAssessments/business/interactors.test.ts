@@ -57,7 +57,7 @@ function listInteractor(load: () => Promise<RiskAssessment[]>) {
   const repo: RiskAssessmentListRepoProtocol = { fetchAllAssessments: vi.fn(load) };
   const interactor = new RiskAssessmentListInteractor(repo);
   const display = listDisplay();
-  interactor.setPresenter(display.presenter);
+  interactor.presenter = display.presenter;
   return { interactor, ...display };
 }
 
@@ -185,7 +185,7 @@ function detailsSetup() {
     presentGenericError: () => calls.push('generic error'),
     presentRemovingError: () => calls.push('removing error'),
   };
-  interactor.setPresenter(presenter);
+  interactor.presenter = presenter;
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
   return { interactor, calls, loads, removals, repo, flush };
 }

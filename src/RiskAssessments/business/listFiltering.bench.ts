@@ -34,7 +34,7 @@ const view: RiskAssessmentListView = {
 const interactor = new RiskAssessmentListInteractor({
   fetchAllAssessments: () => Promise.resolve(assessments),
 });
-interactor.setPresenter(new RiskAssessmentListPresenter(view));
+interactor.presenter = new RiskAssessmentListPresenter(view);
 await interactor.fetchAllRiskAssessments();
 
 describe('searching 10,000 risk assessments', () => {

@@ -8,7 +8,8 @@ import {
   type RiskAssessmentDetailedDTO,
   type RiskAssessmentHazardsDTO,
 } from './RiskAssessmentDetailsDTO';
-import { UnexpectedStatusError, isSuccess, limited, readReply, segment } from './request';
+import { requestJson } from '../../Common/data/request';
+import { UnexpectedStatusError, isSuccess, limited, segment } from './request';
 
 export interface RiskAssessmentDetailsLimits {
   detailsMs: number;
@@ -33,17 +34,25 @@ export class RiskAssessmentDetailsService implements RiskAssessmentDetailsServic
   }
 
   async getDetails(uid: string): Promise<RiskAssessmentDetailedDTO> {
-    const response = await limited({ timeoutMs: this.limits.detailsMs }, (signal) =>
-      this.client.get(this.url(uid), { signal }),
-    );
-    return readReply(response, isSuccess, riskAssessmentDetailedDTOSchema, 'risk assessment details');
+    return requestJson((signal) => this.client.get(this.url(uid), { signal }), {
+      timeoutMs: this.limits.detailsMs,
+      timeoutMessage: 'Message',
+      accept: isSuccess,
+      schema: riskAssessmentDetailedDTOSchema,
+      what: 'risk assessment details',
+      statusError: (status) => new UnexpectedStatusError(status, 'risk assessment details'),
+    });
   }
 
   async getHazards(uid: string): Promise<RiskAssessmentHazardsDTO> {
-    const response = await limited({ timeoutMs: this.limits.hazardsMs }, (signal) =>
-      this.client.get(this.url(uid, '/hazards'), { signal }),
-    );
-    return readReply(response, isSuccess, riskAssessmentHazardsDTOSchema, 'risk assessment hazards');
+    return requestJson((signal) => this.client.get(this.url(uid, '/hazards'), { signal }), {
+      timeoutMs: this.limits.hazardsMs,
+      timeoutMessage: 'Message',
+      accept: isSuccess,
+      schema: riskAssessmentHazardsDTOSchema,
+      what: 'risk assessment hazards',
+      statusError: (status) => new UnexpectedStatusError(status, 'risk assessment hazards'),
+    });
   }
 
   /** The client's plain delete, without a body; only 204 counts as done. */

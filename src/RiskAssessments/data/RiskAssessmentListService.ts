@@ -3,7 +3,8 @@ export { RiskAssessmentListServiceProtocol } from '../keys';
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { riskAssessmentListDTOSchema, type RiskAssessmentListDTO } from './RiskAssessmentListDTO';
-import { isSuccess, limited, readReply } from './request';
+import { requestJson } from '../../Common/data/request';
+import { UnexpectedStatusError, isSuccess } from './request';
 
 export interface RiskAssessmentListLimits {
   listMs: number;
@@ -18,9 +19,16 @@ export class RiskAssessmentListService implements RiskAssessmentListServiceProto
   ) {}
 
   async getRiskAssessments(): Promise<RiskAssessmentListDTO> {
-    const response = await limited({ timeoutMs: this.limits.listMs, timeoutMessage: 'Message' }, (signal) =>
-      this.client.get(`${BaseUrlManager.instance.baseUrl}/api/riskassessments`, { signal }),
+    return requestJson(
+      (signal) => this.client.get(`${BaseUrlManager.instance.baseUrl}/api/riskassessments`, { signal }),
+      {
+        timeoutMs: this.limits.listMs,
+        timeoutMessage: 'Message',
+        accept: isSuccess,
+        schema: riskAssessmentListDTOSchema,
+        what: 'risk assessment list',
+        statusError: (status) => new UnexpectedStatusError(status, 'risk assessment list'),
+      },
     );
-    return readReply(response, isSuccess, riskAssessmentListDTOSchema, 'risk assessment list');
   }
 }

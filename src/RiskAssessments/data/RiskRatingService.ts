@@ -3,7 +3,8 @@ export { RiskRatingServiceProtocol } from '../keys';
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { riskRatingDTOSchema, riskRatingToJson, type RiskRatingDTO } from './RiskRatingDTO';
-import { limited, readReply, segment } from './request';
+import { only200, requestJson } from '../../Common/data/request';
+import { UnexpectedStatusError, segment } from './request';
 
 export const RISK_RATING_LIMIT_MS = 30_000;
 
@@ -16,14 +17,24 @@ export class RiskRatingService implements RiskRatingServiceProtocol {
 
   async updateRiskRating(uid: string, rating: RiskRatingDTO): Promise<RiskRatingDTO> {
     const url = `${BaseUrlManager.instance.baseUrl}/api/riskassessments/${segment(uid)}/riskrating`;
-    const response = await limited({ timeoutMs: this.limitMs, timeoutMessage: 'Timeout Error' }, (signal) =>
-      this.client.post(url, {
-        body: JSON.stringify(riskRatingToJson(rating)),
-        headers: { 'Content-Type': 'application/json' },
-        signal,
-      }),
+    return requestJson(
+      async (signal) => {
+        const response = await this.client.post(url, {
+          body: JSON.stringify(riskRatingToJson(rating)),
+          headers: { 'Content-Type': 'application/json' },
+          signal,
+        });
+        console.debug(`Risk rating update: ${response.statusCode} ${response.body}`);
+        return response;
+      },
+      {
+        timeoutMs: this.limitMs,
+        timeoutMessage: 'Timeout Error',
+        accept: only200,
+        schema: riskRatingDTOSchema,
+        what: 'risk rating update',
+        statusError: (status) => new UnexpectedStatusError(status, 'risk rating update'),
+      },
     );
-    console.debug(`Risk rating update: ${response.statusCode} ${response.body}`);
-    return readReply(response, (status) => status === 200, riskRatingDTOSchema, 'risk rating update');
   }
 }
