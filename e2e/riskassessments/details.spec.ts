@@ -99,7 +99,11 @@ test.describe('risk assessment details (UK)', () => {
       times: 1,
     });
     await page.getByTestId('SearchBox').fill(DRAFT[0]);
-    await page.getByTestId('Risk assessment tile').filter({ hasText: DRAFT[1] }).click();
+    await page
+      .getByTestId('Risk assessment tile')
+      .filter({ hasText: DRAFT[0] })
+      .filter({ hasText: DRAFT[1] })
+      .click();
     await expect(page.getByText('Something went wrong')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back button' })).toBeVisible();
     await page.getByRole('button', { name: /Tap to retry/ }).click();
