@@ -124,7 +124,7 @@ function documentJson(
   };
 }
 
-interface ActionSpec {
+interface ActionSeed {
   title: string;
   /** The embedded task's status; absent for an action without "_embedded". */
   status?: string;
@@ -133,28 +133,28 @@ interface ActionSpec {
   reference?: string | null;
 }
 
-function actionJson(raUid: string, hazardUid: string, index: number, spec: ActionSpec): Json {
+function actionJson(raUid: string, hazardUid: string, index: number, seed: ActionSeed): Json {
   const uid = `${hazardUid}-act-${index + 1}`;
   const action: Json = {
     uid,
-    title: spec.title,
-    reference: spec.reference === undefined ? `ACT-${index + 1}` : spec.reference,
-    requiredAction: `${spec.title}: brief the team, record it in the site diary and check it daily.`,
-    dueDate: spec.due,
+    title: seed.title,
+    reference: seed.reference === undefined ? `ACT-${index + 1}` : seed.reference,
+    requiredAction: `${seed.title}: brief the team, record it in the site diary and check it daily.`,
+    dueDate: seed.due,
     assignedTo: index % 2 === 0 ? PEOPLE.ben : PEOPLE.daniel,
   };
-  if (spec.status !== undefined) {
+  if (seed.status !== undefined) {
     action._embedded = {
       task: {
         taskUid: `task-${uid}`,
         entityUid: raUid,
-        title: spec.title,
+        title: seed.title,
         category: 'Risk assessment action',
-        status: spec.status,
+        status: seed.status,
         createdDate: '2025-01-06T08:00:00',
-        dueDate: `${spec.due}T00:00:00`,
-        completedDate: spec.status === 'Completed' ? '2025-02-01T16:20:00Z' : null,
-        overdue: spec.overdue ?? false,
+        dueDate: `${seed.due}T00:00:00`,
+        completedDate: seed.status === 'Completed' ? '2025-02-01T16:20:00Z' : null,
+        overdue: seed.overdue ?? false,
         isAssignable: true,
       },
     };
@@ -162,18 +162,18 @@ function actionJson(raUid: string, hazardUid: string, index: number, spec: Actio
   return action;
 }
 
-interface HazardSpec {
+interface HazardSeed {
   name: string;
   typed?: boolean;
   description: string;
   controlMeasures: string;
-  actions: ActionSpec[];
+  actions: ActionSeed[];
   documents?: { fileName: string; uploadedOn: string; deletable: boolean }[];
   /** "_embedded": null rather than a documents block. */
   embeddedNull?: boolean;
 }
 
-const HAZARD_SETS: HazardSpec[][] = [
+const HAZARD_SETS: HazardSeed[][] = [
   [
     {
       name: 'Working at height',
@@ -244,7 +244,7 @@ const CATEGORIES = [
   { uid: 'cat-3', name: 'Members of the public', defaultPeopleAtRiskUidRef: 'd-3', riskStatus: 'Low' },
 ];
 
-interface EntrySpec {
+interface EntrySeed {
   status?: string | null;
   ready?: boolean | null;
   archived?: boolean | null;
@@ -273,7 +273,7 @@ function count(hazards: Json[]): Json {
   return tasks;
 }
 
-function reviewsFor(kind: EntrySpec['reviews']): Json[] {
+function reviewsFor(kind: EntrySeed['reviews']): Json[] {
   if (kind === 'scheduled') {
     return [
       { reviewer: PEOPLE.oliver, reviewDate: '2025-06-30T00:00:00', status: 'Scheduled', comments: null },
@@ -299,7 +299,7 @@ function reviewsFor(kind: EntrySpec['reviews']): Json[] {
   return [];
 }
 
-function ratingFor(kind: EntrySpec['rating']): Json | null | undefined {
+function ratingFor(kind: EntrySeed['rating']): Json | null | undefined {
   if (kind === 'null') return null;
   if (kind === 'set') return { consequence: 'Major', likelihood: 'Possible', rating: 'Medium' };
   if (kind === 'unknown') return { consequence: 'Catastrophic', likelihood: 'Likely', rating: 'Extreme' };
@@ -307,7 +307,7 @@ function ratingFor(kind: EntrySpec['rating']): Json | null | undefined {
 }
 
 /** Statuses the list shows: Scheduled and Draft when ready; everything else is not ready on mobile. */
-const SPECS: EntrySpec[] = [
+const ENTRIES: EntrySeed[] = [
   { status: 'Scheduled', ready: true, reviews: 'scheduled', rating: 'set', hazards: 0 },
   { status: 'Draft', ready: true, reviews: 'none', rating: 'absent', hazards: 1 },
   { status: 'Scheduled', ready: true, reviews: 'scheduled', rating: 'absent', hazards: 2 },
@@ -342,20 +342,20 @@ const SPECS: EntrySpec[] = [
   { status: 'Not started', ready: false },
 ];
 
-function hazardJson(apiOrigin: string, raUid: string, spec: HazardSpec, index: number): Json {
+function hazardJson(apiOrigin: string, raUid: string, seed: HazardSeed, index: number): Json {
   const uid = `${raUid}-hz-${index + 1}`;
-  const type = HAZARD_TYPES.find((candidate) => candidate.name === spec.name);
+  const type = HAZARD_TYPES.find((candidate) => candidate.name === seed.name);
   return {
     uid,
-    name: spec.name,
-    description: spec.description,
-    hazardUidRef: spec.typed || !type ? null : type.uid,
-    controlMeasures: spec.controlMeasures,
-    actions: spec.actions.map((action, actionIndex) => actionJson(raUid, uid, actionIndex, action)),
-    _embedded: spec.embeddedNull
+    name: seed.name,
+    description: seed.description,
+    hazardUidRef: seed.typed || !type ? null : type.uid,
+    controlMeasures: seed.controlMeasures,
+    actions: seed.actions.map((action, actionIndex) => actionJson(raUid, uid, actionIndex, action)),
+    _embedded: seed.embeddedNull
       ? null
       : {
-          documents: (spec.documents ?? []).map((document) =>
+          documents: (seed.documents ?? []).map((document) =>
             documentJson(apiOrigin, uid, document.fileName, document.uploadedOn, document.deletable),
           ),
         },
@@ -365,7 +365,7 @@ function hazardJson(apiOrigin: string, raUid: string, spec: HazardSpec, index: n
 /** The store's starting content; every call builds fresh records. */
 export function seedAssessments(apiOrigin: string): StoredAssessment[] {
   documentCounter = 0;
-  return SPECS.map((spec, index) => {
+  return ENTRIES.map((seed, index) => {
     const uid = `ra-${String(index + 1).padStart(3, '0')}`;
     const site = SITES[index % SITES.length]!;
     const title = TITLES[index % TITLES.length]!;
@@ -379,25 +379,25 @@ export function seedAssessments(apiOrigin: string): StoredAssessment[] {
           ? `2024-${month}-${day}T23:30:00Z`
           : `2024-${month}-${day}`;
     const set =
-      spec.hazards === undefined
+      seed.hazards === undefined
         ? []
-        : (HAZARD_SETS[(index + 2) % HAZARD_SETS.length] ?? []).slice(0, spec.hazards === 0 ? 0 : undefined);
+        : (HAZARD_SETS[(index + 2) % HAZARD_SETS.length] ?? []).slice(0, seed.hazards === 0 ? 0 : undefined);
     const hazards = set.map((hazard, hazardIndex) => hazardJson(apiOrigin, uid, hazard, hazardIndex));
-    const tasks = spec.partialTasks ? { complete: 1, overdue: 2 } : count(hazards);
+    const tasks = seed.partialTasks ? { complete: 1, overdue: 2 } : count(hazards);
     const entry: Json = {
       uid,
-      ...(spec.noDate ? {} : { assessmentDate }),
+      ...(seed.noDate ? {} : { assessmentDate }),
       reviewDate: index % 4 === 0 ? null : '2025-06-30T00:00:00',
-      status: spec.status,
+      status: seed.status,
       reference: `RA-${String(1000 + index)}`,
       title,
-      ...(spec.noSite ? {} : { site: site.name }),
+      ...(seed.noSite ? {} : { site: site.name }),
       tasks,
-      ...(spec.ready === null ? {} : { isReadyForMobile: spec.ready }),
-      ...(spec.archived === null ? {} : { archived: spec.archived ?? false }),
+      ...(seed.ready === null ? {} : { isReadyForMobile: seed.ready }),
+      ...(seed.archived === null ? {} : { archived: seed.archived ?? false }),
     };
-    if (spec.hazards === undefined) return { entry, hazards };
-    const rating = ratingFor(spec.rating);
+    if (seed.hazards === undefined) return { entry, hazards };
+    const rating = ratingFor(seed.rating);
     const details: Json = {
       uid,
       assessmentDate,
@@ -409,7 +409,7 @@ export function seedAssessments(apiOrigin: string): StoredAssessment[] {
         assessor: index % 2 === 0 ? PEOPLE.amelia : PEOPLE.mia,
       },
       hazards,
-      reviews: reviewsFor(spec.reviews),
+      reviews: reviewsFor(seed.reviews),
       premises: { site: { ...site, archived: false }, location: 'Main compound', taskDescription: title },
       nonEmployeesAtRisk:
         index % 2 === 0
@@ -419,7 +419,7 @@ export function seedAssessments(apiOrigin: string): StoredAssessment[] {
             ]
           : [],
       createdOn: index % 2 === 0 ? '2024-01-05T08:15:00Z' : '2024-01-05',
-      archived: spec.archived ?? false,
+      archived: seed.archived ?? false,
       _embedded: { creator: PEOPLE.oliver },
       ...(rating === undefined ? {} : { riskRating: rating }),
     };
