@@ -9,6 +9,7 @@ import { taskDocumentsArea } from './taskDocuments';
 import { versionArea } from './version';
 import { elearningArea } from './elearning';
 import { cmsUpdatesArea } from './cmsUpdates';
+import { riskAssessmentsArea } from './riskassessments';
 
 /** Every API area of the sandbox, one line each. */
 export const AREAS = [
@@ -20,6 +21,7 @@ export const AREAS = [
   cmsArea,
   elearningArea,
   cmsUpdatesArea,
+  riskAssessmentsArea,
 ] as const satisfies readonly SandboxArea[];
 
 type AreaSwitch<A> = A extends { readonly switches: readonly (infer S)[] } ? S : never;
