@@ -31,6 +31,7 @@ import {
   FCMPushNotificationServiceProtocol,
 } from '../PushNotifications/FCMPushNotificationService';
 import { ServiceKey, ServiceLocator, type Key } from '../Platform/ServiceLocator';
+import { methodStatementsFeature } from '../MethodStatements/register';
 import {
   RiskAssessmentSelectPersonRepo,
   RiskAssessmentSelectPersonRepoProtocol,
@@ -95,7 +96,9 @@ export const GetItSetup: GetItSetupApi = {
     setupAuth(getIt, environment);
     setupOther(getIt, environment);
     setupServices(getIt);
+    methodStatementsFeature.services(getIt, environment);
     setupRepos(getIt);
+    methodStatementsFeature.repositories(getIt);
     setupInteractors(getIt);
   },
 

@@ -60,3 +60,33 @@ export function formatDateTimeWithZone(date: Date): string {
     `${sign}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`
   );
 }
+
+/**
+ * The calendar fields of a parsed date as the server wrote it: UTC fields for a text with a zone, local ones
+ * for a zone-less text. Every "as parsed" formatter reads them, so the device's zone never moves a day.
+ */
+export function serverDateFields(value: ServerDateTime): {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+} {
+  const { date, isUtc } = value;
+  return isUtc
+    ? { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate(), weekday: date.getUTCDay() }
+    : { year: date.getFullYear(), month: date.getMonth(), day: date.getDate(), weekday: date.getDay() };
+}
+
+const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** "EEE dd MMM yyyy" in English, as parsed (e.g. "Tue 05 Mar 2024"); never the device's locale. */
+export function formatWeekdayDate(value: ServerDateTime): string {
+  const { year, month, day, weekday } = serverDateFields(value);
+  return `${WEEKDAY_NAMES[weekday]} ${pad(day)} ${MONTH_NAMES[month]} ${String(year).padStart(4, '0')}`;
+}
+
+/** The device's own date today in "EEE dd MMM yyyy". */
+export function formatWeekdayDateToday(now: Date = new Date()): string {
+  return formatWeekdayDate({ date: now, isUtc: false });
+}

@@ -4,6 +4,7 @@ import { BrowserAppLifecycle } from './Camera/AppLifecycle';
 import { createBrowserMedia } from './Camera/browserMedia';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import { BrowserHistoryBack, BrowserOrientationLock, BrowserUrlLauncher } from './Device';
+import { BrowserFileViewer } from './FileViewer';
 import { FetchHttpTransport } from './Http/HttpTransport';
 import { BrowserOidcClient } from './Oidc/BrowserOidcClient';
 import type { Platform } from './Platform';
@@ -30,6 +31,7 @@ export function createBrowserPlatform(): Platform {
     systemBack: new BrowserHistoryBack(),
     assets: new BundledAssetLoader(bundledAssets),
     temporaryFiles,
+    fileViewer: new BrowserFileViewer(temporaryFiles),
     appLifecycle: new BrowserAppLifecycle(),
     media: createBrowserMedia(temporaryFiles),
     oidc: new BrowserOidcClient(),

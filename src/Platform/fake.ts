@@ -1,4 +1,5 @@
 import { RecordingAnalyticsBackend } from './Analytics';
+import { FakeFileViewer } from './FileViewer';
 import { MemoryAssetLoader } from './Assets';
 import { createFakeMedia, FakeAppLifecycle, type FakeMediaFacilities } from './Camera/fakes';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
@@ -44,6 +45,7 @@ export interface FakePlatform extends Platform {
   systemBack: FakeSystemBack;
   assets: MemoryAssetLoader;
   temporaryFiles: MemoryTemporaryFileStore;
+  fileViewer: FakeFileViewer;
   appLifecycle: FakeAppLifecycle;
   media: FakeMediaFacilities;
   oidc: FakeOidcClient;
@@ -63,6 +65,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     systemBack: new FakeSystemBack(),
     assets: new MemoryAssetLoader(),
     temporaryFiles: new MemoryTemporaryFileStore(),
+    fileViewer: new FakeFileViewer(),
     appLifecycle: new FakeAppLifecycle(),
     media: createFakeMedia(),
     oidc: new FakeOidcClient(),

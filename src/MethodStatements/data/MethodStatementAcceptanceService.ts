@@ -1,0 +1,52 @@
+import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
+import { checkedDownload } from '../../Documents';
+import type { TemporaryFileStore } from '../../Platform/Camera/TemporaryFileStore';
+import { ServiceKey } from '../../Platform/ServiceLocator';
+import { MethodStatementAcceptanceDTO, MethodStatementDocumentsDTO } from './MethodStatementAcceptanceDTO';
+import { getChecked, guarded, sendChecked } from './methodStatementWire';
+
+export interface MethodStatementAcceptanceServiceProtocol {
+  getDetails(url: string): Promise<MethodStatementAcceptanceDTO>;
+  getDocuments(url: string): Promise<MethodStatementDocumentsDTO>;
+  putApprove(url: string): Promise<boolean>;
+  /** Saves the document into the temporary store; returns its path. */
+  downloadItem(url: string, fileName: string): Promise<string>;
+}
+export const MethodStatementAcceptanceServiceProtocol = new ServiceKey<MethodStatementAcceptanceServiceProtocol>(
+  'MethodStatementAcceptanceServiceProtocol',
+);
+
+const failure = (operation: string) => `Failure calling MethodStatementAcceptanceServiceProtocol ${operation} api`;
+
+/** The acceptance record, the documents, the acceptance itself and a document's download, all by their links. */
+export class MethodStatementAcceptanceService implements MethodStatementAcceptanceServiceProtocol {
+  constructor(
+    private readonly client: HalvexHttpClient,
+    private readonly files: TemporaryFileStore,
+  ) {}
+
+  getDetails(url: string): Promise<MethodStatementAcceptanceDTO> {
+    return guarded(failure('getDetails'), () =>
+      getChecked(this.client, url, 'getDetails', MethodStatementAcceptanceDTO),
+    );
+  }
+
+  getDocuments(url: string): Promise<MethodStatementDocumentsDTO> {
+    return guarded(failure('getDocuments'), () =>
+      getChecked(this.client, url, 'getDocuments', MethodStatementDocumentsDTO),
+    );
+  }
+
+  putApprove(url: string): Promise<boolean> {
+    return guarded(failure('putApprove'), async () => {
+      await sendChecked(this.client, url, 'putApprove', (address, signal) =>
+        this.client.put(address, { body: '{}', headers: { 'Content-Type': 'application/json' }, signal }),
+      );
+      return true;
+    });
+  }
+
+  downloadItem(url: string, fileName: string): Promise<string> {
+    return checkedDownload(this.client, this.files, url, fileName);
+  }
+}
