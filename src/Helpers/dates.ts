@@ -73,12 +73,30 @@ export function serverDateFields(value: ServerDateTime): {
 } {
   const { date, isUtc } = value;
   return isUtc
-    ? { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate(), weekday: date.getUTCDay() }
+    ? {
+        year: date.getUTCFullYear(),
+        month: date.getUTCMonth(),
+        day: date.getUTCDate(),
+        weekday: date.getUTCDay(),
+      }
     : { year: date.getFullYear(), month: date.getMonth(), day: date.getDate(), weekday: date.getDay() };
 }
 
 const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTH_NAMES = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+const MONTH_NAMES = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sep',
+  'Oct',
+  'Nov',
+  'Dec',
+] as const;
 
 /** "EEE dd MMM yyyy" in English, as parsed (e.g. "Tue 05 Mar 2024"); never the device's locale. */
 export function formatWeekdayDate(value: ServerDateTime): string {

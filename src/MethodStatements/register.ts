@@ -1,15 +1,27 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
 import type { Platform } from '../Platform/Platform';
 import type { ServiceLocator } from '../Platform/ServiceLocator';
-import { MethodStatementAcceptanceRepo, MethodStatementAcceptanceRepoProtocol } from './data/MethodStatementAcceptanceRepo';
+import {
+  MethodStatementAcceptanceRepo,
+  MethodStatementAcceptanceRepoProtocol,
+} from './data/MethodStatementAcceptanceRepo';
 import {
   MethodStatementAcceptanceService,
   MethodStatementAcceptanceServiceProtocol,
 } from './data/MethodStatementAcceptanceService';
-import { MethodStatementDetailRepo, MethodStatementDetailRepoProtocol } from './data/MethodStatementDetailRepo';
-import { MethodStatementDetailService, MethodStatementDetailServiceProtocol } from './data/MethodStatementDetailService';
+import {
+  MethodStatementDetailRepo,
+  MethodStatementDetailRepoProtocol,
+} from './data/MethodStatementDetailRepo';
+import {
+  MethodStatementDetailService,
+  MethodStatementDetailServiceProtocol,
+} from './data/MethodStatementDetailService';
 import { MethodStatementsListRepo, MethodStatementsListRepoProtocol } from './data/MethodStatementsListRepo';
-import { MethodStatementsListService, MethodStatementsListServiceProtocol } from './data/MethodStatementsListService';
+import {
+  MethodStatementsListService,
+  MethodStatementsListServiceProtocol,
+} from './data/MethodStatementsListService';
 
 /** The method statements' registry entries: three services and their repositories, all lazy singletons. */
 export const methodStatementsFeature = {

@@ -187,7 +187,11 @@ export class MethodStatementAcceptanceBloc extends Bloc<
     } else if (event instanceof MethodStatementAcceptanceDownloadDocumentEvent) {
       emit(new MethodStatementAcceptanceStateLoading());
       try {
-        emit(new MethodStatementAcceptanceStateDocumentDownloaded(await this.repo.fetchFilePath(event.href, event.fileName)));
+        emit(
+          new MethodStatementAcceptanceStateDocumentDownloaded(
+            await this.repo.fetchFilePath(event.href, event.fileName),
+          ),
+        );
       } catch (error) {
         console.debug('Method statement document failed to download', error);
         emit(new MethodStatementAcceptanceStateError());

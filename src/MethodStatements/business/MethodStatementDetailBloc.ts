@@ -44,7 +44,11 @@ export class MethodStatementDetailBloc extends Bloc<MethodStatementDetailEvent, 
     if (event instanceof MethodStatementDetailEventFetch) {
       emit(new MethodStatementDetailStateLoading());
       try {
-        emit(new MethodStatementDetailStateLoaded(buildViewModel(await this.repo.fetchMethodStatement(event.url))));
+        emit(
+          new MethodStatementDetailStateLoaded(
+            buildViewModel(await this.repo.fetchMethodStatement(event.url)),
+          ),
+        );
       } catch (error) {
         console.debug('Method statement detail failed', error);
         emit(new MethodStatementDetailStateError());

@@ -29,5 +29,7 @@ export const MethodStatementDocumentDTO = z.object({
 });
 
 /** The reply to the GET of a method statement's "documents" link. */
-export const MethodStatementDocumentsDTO = z.object({ attachedDocuments: z.array(MethodStatementDocumentDTO) });
+export const MethodStatementDocumentsDTO = z.object({
+  attachedDocuments: z.array(MethodStatementDocumentDTO),
+});
 export type MethodStatementDocumentsDTO = z.infer<typeof MethodStatementDocumentsDTO>;

@@ -12,11 +12,11 @@ export interface MethodStatementAcceptanceServiceProtocol {
   /** Saves the document into the temporary store; returns its path. */
   downloadItem(url: string, fileName: string): Promise<string>;
 }
-export const MethodStatementAcceptanceServiceProtocol = new ServiceKey<MethodStatementAcceptanceServiceProtocol>(
-  'MethodStatementAcceptanceServiceProtocol',
-);
+export const MethodStatementAcceptanceServiceProtocol =
+  new ServiceKey<MethodStatementAcceptanceServiceProtocol>('MethodStatementAcceptanceServiceProtocol');
 
-const failure = (operation: string) => `Failure calling MethodStatementAcceptanceServiceProtocol ${operation} api`;
+const failure = (operation: string) =>
+  `Failure calling MethodStatementAcceptanceServiceProtocol ${operation} api`;
 
 /** The acceptance record, the documents, the acceptance itself and a document's download, all by their links. */
 export class MethodStatementAcceptanceService implements MethodStatementAcceptanceServiceProtocol {

@@ -55,8 +55,10 @@ export async function sendChecked(
 ): Promise<HttpResponse> {
   // Checked before anything is sent: an empty, relative or foreign address fails the call here.
   const url = client.linkUrl(address);
-  const response = await withTimeout(METHOD_STATEMENT_TIMEOUT_MS, METHOD_STATEMENT_TIMEOUT_MESSAGE, (signal) =>
-    send(url, signal),
+  const response = await withTimeout(
+    METHOD_STATEMENT_TIMEOUT_MS,
+    METHOD_STATEMENT_TIMEOUT_MESSAGE,
+    (signal) => send(url, signal),
   );
   if (response.statusCode !== 200) {
     console.debug(`${operation}: status ${response.statusCode}`);
@@ -72,6 +74,8 @@ export async function getChecked<T>(
   operation: string,
   schema: z.ZodMiniType<T>,
 ): Promise<T> {
-  const response = await sendChecked(client, address, operation, (url, signal) => client.get(url, { signal }));
+  const response = await sendChecked(client, address, operation, (url, signal) =>
+    client.get(url, { signal }),
+  );
   return decodeWire(schema, response.body, `${operation} reply`);
 }

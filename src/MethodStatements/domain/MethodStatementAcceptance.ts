@@ -1,5 +1,8 @@
 import type { ServerDateTime } from '../../Helpers/dates';
-import type { MethodStatementAcceptanceDTO, MethodStatementDocumentsDTO } from '../data/MethodStatementAcceptanceDTO';
+import type {
+  MethodStatementAcceptanceDTO,
+  MethodStatementDocumentsDTO,
+} from '../data/MethodStatementAcceptanceDTO';
 
 export interface MethodStatementAcceptanceItem {
   readonly employee: { readonly uid: string; readonly name: string };
@@ -23,7 +26,9 @@ export interface MethodStatementDocuments {
   readonly attachedDocuments: readonly MethodStatementDocument[];
 }
 
-export function methodStatementAcceptanceFromDTO(dto: MethodStatementAcceptanceDTO): MethodStatementAcceptance {
+export function methodStatementAcceptanceFromDTO(
+  dto: MethodStatementAcceptanceDTO,
+): MethodStatementAcceptance {
   return {
     items: dto.items.map((item) => ({
       employee: { uid: item.employee.uid, name: item.employee.name },

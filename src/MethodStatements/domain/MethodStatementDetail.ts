@@ -60,8 +60,7 @@ export interface MethodStatementDetail {
   readonly nearestHospital: MethodStatementDetailManager | undefined;
   readonly responsiblePerson: { readonly name: string; readonly receivedBy: ServerDateTime } | undefined;
   readonly contractor:
-    | { readonly name: string; readonly contact: string; readonly providedTo: ServerDateTime }
-    | undefined;
+    { readonly name: string; readonly contact: string; readonly providedTo: ServerDateTime } | undefined;
   readonly peopleAtRisk: readonly { readonly name: string }[];
   readonly hazards: readonly { readonly name: string }[];
   readonly equipment: readonly MethodStatementDetailEquipment[];
@@ -75,7 +74,9 @@ export interface MethodStatementDetail {
   };
 }
 
-function managerFromDTO(dto: MethodStatementDetailManagerDTO | undefined): MethodStatementDetailManager | undefined {
+function managerFromDTO(
+  dto: MethodStatementDetailManagerDTO | undefined,
+): MethodStatementDetailManager | undefined {
   return dto && { name: dto.name, contact: dto.details };
 }
 

@@ -1,5 +1,9 @@
 import type { ServerDateTime } from '../../Helpers/dates';
-import type { MethodStatementAuthorDTO, MethodStatementItemDTO, MethodStatementsDTO } from '../data/MethodStatementsDTO';
+import type {
+  MethodStatementAuthorDTO,
+  MethodStatementItemDTO,
+  MethodStatementsDTO,
+} from '../data/MethodStatementsDTO';
 
 export interface MethodStatementAuthor {
   readonly name: string;
