@@ -8,5 +8,6 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   camera: lazy(() => import('../Common/CameraFeatures/CameraDevPage')),
   gallery: lazy(() => import('../Common/ui/gallery/GalleryPage')),
+  'method-statements': lazy(() => import('../MethodStatements/MethodStatementsDevPage')),
   navigation: lazy(() => import('./NavigationDevPage')),
 };
