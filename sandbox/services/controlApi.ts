@@ -3,6 +3,7 @@ import { parseJsonBody } from '../service';
 import type { Fault } from '../control';
 import type { SandboxContext } from '../context';
 import { addMessagingControl } from './messaging';
+import { methodStatementsArea } from '../api/methodStatements';
 
 /**
  * The sandbox's own control API, on loopback only: the request log, fault switches and named switches.
@@ -36,6 +37,7 @@ export function controlRouter(context: SandboxContext): Router {
   router.on('POST', '/reset', () => {
     control.reset();
     context.messaging.reset();
+    methodStatementsArea.reset?.();
     return { status: 204 };
   });
   addMessagingControl(router, context.messaging);

@@ -1,6 +1,7 @@
 import { Router } from '../http';
 import type { SandboxContext } from '../context';
 import { COMPANY, type DemoUser, type TenantName } from '../seed';
+import { methodStatementsArea } from '../api/methodStatements';
 
 /** The Halvex API writes Canada's tenant code as "CA". */
 const TENANT_CODES: Record<TenantName, string> = { UK: 'UK', IE: 'IE', AU: 'AU', NZ: 'NZ', CAN: 'CA' };
@@ -55,5 +56,6 @@ export function halvexApiRouter(context: SandboxContext): Router {
     if (!user.registered) return { status: 404, json: { message: 'User not found' } };
     return { json: whoAmIReply(user, apiOrigin) };
   });
+  methodStatementsArea.mount(router, context);
   return router;
 }
