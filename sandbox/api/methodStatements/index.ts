@@ -30,6 +30,14 @@ function approvedOn(statement: SeedStatement, request: SeedRequest): string | un
   return approvals.get(statement.id)?.get(request.uid) ?? request.approved;
 }
 
+/** The statements a user still has to accept, for the dashboard's counts: the same records the list reads. */
+export function methodStatementsAwaitingAcceptance(userId: string): number {
+  return STATEMENTS.filter((statement) => {
+    const request = statement.requests.find((candidate) => candidate.uid === userId);
+    return request !== undefined && approvedOn(statement, request) === undefined;
+  }).length;
+}
+
 const ICONS: Record<string, string> = {
   'helmet.svg': ppeIcon('#f9a825', 'H'),
   'hi-vis.svg': ppeIcon('#ef6c00', 'V'),

@@ -14,7 +14,7 @@ import { MethodStatementsDTO } from '../../../src/MethodStatements/data/MethodSt
 import { methodStatementDetailFromDTO } from '../../../src/MethodStatements/domain/MethodStatementDetail';
 import { methodStatementsFromDTO } from '../../../src/MethodStatements/domain/MethodStatements';
 import { buildViewModel } from '../../../src/MethodStatements/business/MethodStatementDetailViewModel';
-import { METHOD_STATEMENT_SWITCHES, methodStatementsArea } from './index';
+import { METHOD_STATEMENT_SWITCHES, methodStatementsArea, methodStatementsAwaitingAcceptance } from './index';
 
 const ports = portsFrom(6300);
 const control = new SandboxControl();
@@ -111,6 +111,7 @@ describe('method statements area', () => {
       item.links.related.href.endsWith('ms-uk-scaffold'),
     );
     expect(scaffold?.approved?.date.toISOString()).toBe(first.approved);
+    expect(methodStatementsAwaitingAcceptance('u-employee-uk')).toBe(1);
     const repeat = (await json('PUT', approve, 'employee.uk', '{}')) as { approved: string };
     expect(repeat.approved).toBe(first.approved);
     methodStatementsArea.reset?.();
