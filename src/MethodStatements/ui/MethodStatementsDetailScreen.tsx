@@ -52,6 +52,7 @@ export function MethodStatementsDetailScreen({
   const route = useRoute();
   const [tab, setTab] = useState(0);
   const lastTab = useRef(0);
+  const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
 
   useEffect(() => {
     if (bloc.state instanceof MethodStatementDetailStateInitial)
@@ -115,6 +116,20 @@ export function MethodStatementsDetailScreen({
           id={`ms-tabpanel-${tab}`}
           aria-labelledby={`ms-tab-${tab}`}
           className="ms-tabpanel"
+          onTouchStart={(event) => {
+            const touch = event.touches[0];
+            touchStart.current = touch && { x: touch.clientX, y: touch.clientY };
+          }}
+          onTouchEnd={(event) => {
+            // A clear sideways swipe moves between the two pages, as a tab view does.
+            const start = touchStart.current;
+            const touch = event.changedTouches[0];
+            touchStart.current = undefined;
+            if (!start || !touch) return;
+            const dx = touch.clientX - start.x;
+            if (Math.abs(dx) > 60 && Math.abs(dx) > Math.abs(touch.clientY - start.y) * 1.5)
+              selectTab(dx < 0 ? 1 : 0);
+          }}
         >
           {tab === 0
             ? informationSections(tenant()).map((section) => (
