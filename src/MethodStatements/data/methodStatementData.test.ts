@@ -1,4 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type * as z from 'zod/mini';
+import { parseServerDateTime } from '../../Helpers/dates';
+import { MethodStatementAcceptanceDTO, MethodStatementDocumentsDTO } from './MethodStatementAcceptanceDTO';
+import { MethodStatementDetailDTO } from './MethodStatementDetailDTO';
+import { MethodStatementsDTO } from './MethodStatementsDTO';
+import { writeWire } from './methodStatementWire';
 import { hangUntilAborted } from '../../Platform/Http/FakeHttpTransport';
 import {
   ACCEPTANCE_URL,
@@ -324,5 +330,37 @@ describe('time limits', () => {
     expect(settled).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await outcome).toMatchObject({ name: 'TimeoutError', message: 'TimeOut Error' });
+  });
+});
+
+describe('wire writers', () => {
+  it.each([
+    [
+      'a list reply',
+      MethodStatementsDTO,
+      { items: [listItem(), listItem({ approved: '2024-03-07T10:00:00' })] },
+    ],
+    ['a detail reply', MethodStatementDetailDTO, detailReply()],
+    ['an acceptance record', MethodStatementAcceptanceDTO, acceptanceReply()],
+    ['a documents reply', MethodStatementDocumentsDTO, { attachedDocuments: [documentRecord()] }],
+  ])('write %s back with the same keys, which read again to the same record', (_, schema, reply) => {
+    const dto = (schema as z.ZodMiniType).parse(reply);
+    const written = writeWire(dto);
+    expect((schema as z.ZodMiniType).parse(written)).toEqual(dto);
+    expect(Object.keys(written as object).sort()).toEqual(Object.keys(dto as object).sort());
+  });
+
+  it('writes zoned dates in UTC and zone-less ones as local wall-clock time, absent values as null', () => {
+    expect(
+      writeWire({
+        a: parseServerDateTime('2024-03-05T00:30:00+01:00'),
+        b: parseServerDateTime('2024-03-05T23:59:00'),
+        c: undefined,
+      }),
+    ).toEqual({
+      a: '2024-03-04T23:30:00.000Z',
+      b: '2024-03-05T23:59:00.000',
+      c: null,
+    });
   });
 });
