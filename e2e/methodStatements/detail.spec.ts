@@ -30,6 +30,24 @@ test.describe('method statement detail', () => {
       path: test.info().outputPath('method-statement-detail.png'),
       animations: 'disabled',
     });
+    await page.getByRole('button', { name: 'Details' }).click();
+    await page.getByRole('button', { name: 'Equipment/Info' }).click();
+    // The icons load without a token; the item without one shows the plus sign.
+    const icons = page.locator('.ms-row__icon');
+    await expect(icons).toHaveCount(3);
+    await expect
+      .poll(() =>
+        icons.evaluateAll((images) => images.every((image) => (image as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true);
+    await expect(page.locator('[data-icon="add"]')).toHaveCount(1);
+    await expect(page.getByRole('tabpanel')).toContainText(
+      'Is a permit to work required?Yes – electrical permit to work',
+    );
+    await page.screenshot({
+      path: test.info().outputPath('method-statement-equipment.png'),
+      animations: 'disabled',
+    });
     await page.getByRole('button', { name: 'View Activities' }).click();
     await expect(page.getByRole('tab', { name: 'ACTIVITIES' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('heading', { name: 'Acceptance' })).toHaveCount(0);
