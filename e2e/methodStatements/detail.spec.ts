@@ -15,6 +15,17 @@ test.describe('method statement detail', () => {
       const sectionButtons = page.getByRole('tabpanel').getByRole('button');
       await expect(sectionButtons).toHaveCount(sections);
       if (sections === 5) await expect(sectionButtons.last()).toHaveText('Compliance');
+      if (login === 'admin.au') {
+        await sectionButtons.last().click();
+        const panel = page.getByRole('tabpanel');
+        await expect(panel).toContainText('Received byMon 04 Mar 2024');
+        await expect(panel).toContainText('Does this work require a Principal ContractorYes');
+        await expect(panel).toContainText('ProvidedMon 04 Mar 2024');
+        // The tenant's own strings: AU calls them safe work method statements.
+        await expect(panel).toContainText(
+          'What measures are in place to ensure compliance with Safe Work Method Statements',
+        );
+      }
     });
   }
 
