@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { analyticsRecords, expect } from '../fixtures';
-import { screenViews, signIn } from '../signin-helpers';
+import { screenViews, signIn } from '../signin/helpers';
 
 /** Signs in, then opens the method statement list through its development page, as a dashboard would. */
 export async function openMethodStatements(page: Page, login: string): Promise<void> {

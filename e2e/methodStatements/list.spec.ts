@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { screenViews } from '../signin-helpers';
+import { screenViews } from '../signin/helpers';
 import { card, events, openMethodStatements } from './helpers';
 
 test.describe('method statement list', () => {

@@ -7,7 +7,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
  */
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   camera: lazy(() => import('../Common/CameraFeatures/CameraDevPage')),
-  gallery: lazy(() => import('../Common/ui/gallery/GalleryPage')),
-  'method-statements': lazy(() => import('../MethodStatements/MethodStatementsDevPage')),
+  gallery: lazy(() => import('./gallery/GalleryPage')),
+  'method-statements': lazy(async () => (await import('../MethodStatements')).loadMethodStatementsDevPage()),
   navigation: lazy(() => import('./NavigationDevPage')),
 };

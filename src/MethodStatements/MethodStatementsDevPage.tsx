@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { OAuthStoreProtocol } from '../Auth/OAuthStore';
 import { LocalStringProtocol } from '../Common/LocalString';
-import { GetItSetup } from '../GetIt/GetItSetup';
 import { TenancyHelper } from '../Helpers/TenancyHelper';
-import { WhoAmIRepositoryProtocol } from '../Login/data/WhoAmIRepository';
+import { WhoAmIRepositoryProtocol } from '../Login';
 import { useNavigator } from '../Platform/Navigation/NavigatorView';
+import type { ServiceLocator } from '../Platform/ServiceLocator';
+import { useServiceLocator } from '../Platform/registry';
 import { methodStatementsListScreenRoute } from './routes';
 
 /** Sets the app up as sign-in leaves it: the stored tokens, who-am-I, the tenant and its strings. */
-async function prepareSignedIn(): Promise<void> {
-  const getIt = GetItSetup.getIt;
+async function prepareSignedIn(getIt: ServiceLocator): Promise<void> {
   await getIt.get(OAuthStoreProtocol).setFomSharedPreferences();
   const whoAmI = await getIt.get(WhoAmIRepositoryProtocol).getWhoAmI();
   const tenant = getIt.get(TenancyHelper).setTennant(whoAmI.tenant, whoAmI.country);
@@ -20,8 +20,9 @@ async function prepareSignedIn(): Promise<void> {
  * Development page /dev/method-statements: opens the method statement list under its route name, as the
  * dashboards will. Sign in first; the page reads the stored tokens.
  */
-export default function MethodStatementsDevPage(): ReactNode {
+export function MethodStatementsDevPage(): ReactNode {
   const navigator = useNavigator();
+  const getIt = useServiceLocator();
   const [status, setStatus] = useState<'preparing' | 'ready' | 'failed'>('preparing');
   const started = useRef(false);
 
@@ -29,7 +30,7 @@ export default function MethodStatementsDevPage(): ReactNode {
 
   const start = () => {
     setStatus('preparing');
-    prepareSignedIn().then(
+    prepareSignedIn(getIt).then(
       () => {
         setStatus('ready');
         open();

@@ -1,6 +1,5 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
-import type { Platform } from '../Platform/Platform';
-import type { ServiceLocator } from '../Platform/ServiceLocator';
+import type { Feature } from '../Platform/Feature';
 import {
   MethodStatementAcceptanceRepo,
   MethodStatementAcceptanceRepoProtocol,
@@ -24,10 +23,10 @@ import {
 } from './data/MethodStatementsListService';
 
 /** The method statements' registry entries: three services and their repositories, all lazy singletons. */
-export const methodStatementsFeature = {
+export const methodStatementsFeature: Feature = {
   name: 'MethodStatements',
 
-  services(getIt: ServiceLocator, env: { platform: Platform }): void {
+  services(getIt, env) {
     getIt.registerLazySingleton(
       MethodStatementsListServiceProtocol,
       () => new MethodStatementsListService(getIt.get(HalvexHttpClient)),
@@ -42,7 +41,7 @@ export const methodStatementsFeature = {
     );
   },
 
-  repositories(getIt: ServiceLocator): void {
+  repositories(getIt) {
     getIt.registerLazySingleton(
       MethodStatementsListRepoProtocol,
       () => new MethodStatementsListRepo(getIt.get(MethodStatementsListServiceProtocol)),

@@ -1,10 +1,10 @@
-import { lazy, Suspense, type ReactNode } from 'react';
-import { CircularProgressIndicator } from '../Common/ui/CircularProgressIndicator';
-import { GetItSetup, PlatformProtocol } from '../GetIt/GetItSetup';
+import type { ReactNode } from 'react';
 import { TenancyHelper } from '../Helpers/TenancyHelper';
-import { WhoAmIRepositoryProtocol } from '../Login/data/WhoAmIRepository';
+import { WhoAmIRepositoryProtocol } from '../Login';
+import { lazyScreen } from '../Platform/Navigation/lazyRoute';
 import type { RouteSpec } from '../Platform/Navigation/Navigator';
-import type { ServiceLocator } from '../Platform/ServiceLocator';
+import { PlatformProtocol } from '../Platform/PlatformKeys';
+import { useService } from '../Platform/registry';
 import {
   MethodStatementAcceptanceBlocContext,
   MethodStatementDetailBlocContext,
@@ -19,91 +19,68 @@ import { MethodStatementsListRepoProtocol } from './data/MethodStatementsListRep
 import type { AcceptanceRouteArguments } from './ui/MethodStatementsDetailScreen';
 
 // The screens load when first opened; the first screen's bundle never holds them.
-const ListScreen = lazy(() =>
-  import('./ui/MethodStatementsListScreen').then((m) => ({ default: m.MethodStatementsListScreen })),
+const ListScreen = lazyScreen(
+  () => import('./ui/MethodStatementsListScreen'),
+  (m) => m.MethodStatementsListScreen,
 );
-const DetailScreen = lazy(() =>
-  import('./ui/MethodStatementsDetailScreen').then((m) => ({ default: m.MethodStatementsDetailScreen })),
+const DetailScreen = lazyScreen(
+  () => import('./ui/MethodStatementsDetailScreen'),
+  (m) => m.MethodStatementsDetailScreen,
 );
-const AcceptanceScreen = lazy(() =>
-  import('./ui/MethodStatementsAcceptanceScreen').then((m) => ({
-    default: m.MethodStatementsAcceptanceScreen,
-  })),
+const AcceptanceScreen = lazyScreen(
+  () => import('./ui/MethodStatementsAcceptanceScreen'),
+  (m) => m.MethodStatementsAcceptanceScreen,
 );
-
-function Loading({ children }: { children: ReactNode }): ReactNode {
-  return (
-    <Suspense
-      fallback={
-        <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
-          <CircularProgressIndicator />
-        </div>
-      }
-    >
-      {children}
-    </Suspense>
-  );
-}
 
 export const METHOD_STATEMENTS_LIST_SCREEN = 'MethodStatementsListScreen';
 
+function ListRoute(): ReactNode {
+  const repo = useService(MethodStatementsListRepoProtocol);
+  return (
+    <MethodStatementsListBlocContext.Provider create={() => new MethodStatementsListBloc(repo)}>
+      <ListScreen detailRoute={methodStatementDetailRoute} />
+    </MethodStatementsListBlocContext.Provider>
+  );
+}
+
 /** The list of method statements to accept, with a new list state component; the dashboards push it. */
-export function methodStatementsListScreenRoute(getIt: ServiceLocator = GetItSetup.getIt): RouteSpec {
-  return {
-    name: METHOD_STATEMENTS_LIST_SCREEN,
-    kind: 'page',
-    build: () => (
-      <MethodStatementsListBlocContext.Provider
-        create={() => new MethodStatementsListBloc(getIt.get(MethodStatementsListRepoProtocol))}
-      >
-        <Loading>
-          <ListScreen detailRoute={(href) => methodStatementDetailRoute(href, getIt)} />
-        </Loading>
-      </MethodStatementsListBlocContext.Provider>
-    ),
-  };
+export function methodStatementsListScreenRoute(): RouteSpec {
+  return { name: METHOD_STATEMENTS_LIST_SCREEN, kind: 'page', build: () => <ListRoute /> };
+}
+
+function DetailRoute({ url }: { url: string }): ReactNode {
+  const repo = useService(MethodStatementDetailRepoProtocol);
+  const tenancy = useService(TenancyHelper);
+  return (
+    <MethodStatementDetailBlocContext.Provider create={() => new MethodStatementDetailBloc(repo)}>
+      <DetailScreen
+        url={url}
+        tenant={() => tenancy.tenant}
+        acceptanceRoute={methodStatementAcceptanceRoute}
+      />
+    </MethodStatementDetailBlocContext.Provider>
+  );
 }
 
 /** One method statement; pushed without a route name, so no screen view is reported. */
-export function methodStatementDetailRoute(url: string, getIt: ServiceLocator = GetItSetup.getIt): RouteSpec {
-  return {
-    kind: 'page',
-    build: () => (
-      <MethodStatementDetailBlocContext.Provider
-        create={() => new MethodStatementDetailBloc(getIt.get(MethodStatementDetailRepoProtocol))}
-      >
-        <Loading>
-          <DetailScreen
-            url={url}
-            tenant={() => getIt.get(TenancyHelper).tenant}
-            acceptanceRoute={(args) => methodStatementAcceptanceRoute(args, getIt)}
-          />
-        </Loading>
-      </MethodStatementDetailBlocContext.Provider>
-    ),
-  };
+export function methodStatementDetailRoute(url: string): RouteSpec {
+  return { kind: 'page', build: () => <DetailRoute url={url} /> };
+}
+
+function AcceptanceRoute(args: AcceptanceRouteArguments): ReactNode {
+  const repo = useService(MethodStatementAcceptanceRepoProtocol);
+  const whoAmI = useService(WhoAmIRepositoryProtocol);
+  const { fileViewer } = useService(PlatformProtocol);
+  return (
+    <MethodStatementAcceptanceBlocContext.Provider
+      create={() => new MethodStatementAcceptanceBloc(repo, whoAmI)}
+    >
+      <AcceptanceScreen {...args} fileViewer={fileViewer} />
+    </MethodStatementAcceptanceBlocContext.Provider>
+  );
 }
 
 /** The acceptance of one method statement; pushed without a route name. */
-export function methodStatementAcceptanceRoute(
-  args: AcceptanceRouteArguments,
-  getIt: ServiceLocator = GetItSetup.getIt,
-): RouteSpec {
-  return {
-    kind: 'page',
-    build: () => (
-      <MethodStatementAcceptanceBlocContext.Provider
-        create={() =>
-          new MethodStatementAcceptanceBloc(
-            getIt.get(MethodStatementAcceptanceRepoProtocol),
-            getIt.get(WhoAmIRepositoryProtocol),
-          )
-        }
-      >
-        <Loading>
-          <AcceptanceScreen {...args} fileViewer={getIt.get(PlatformProtocol).fileViewer} />
-        </Loading>
-      </MethodStatementAcceptanceBlocContext.Provider>
-    ),
-  };
+export function methodStatementAcceptanceRoute(args: AcceptanceRouteArguments): RouteSpec {
+  return { kind: 'page', build: () => <AcceptanceRoute {...args} /> };
 }

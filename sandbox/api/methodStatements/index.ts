@@ -1,17 +1,10 @@
+import type { Router } from '../../http';
 import type { SandboxContext } from '../../context';
-import type { Router, SandboxReply, SandboxRequest } from '../../http';
 import type { DemoUser } from '../../seed';
 import { parseJsonBody } from '../../service';
+import { authorised, numberSwitch, ok, refuse, textSwitch, type SandboxArea } from '../area';
 import { pdfFile, pngFile, ppeIcon } from './files';
 import { STATEMENTS, type SeedDocument, type SeedRequest, type SeedStatement } from './seed';
-
-/** One API area of the sandbox: its routes, its store and how it returns to its seed. */
-export interface SandboxArea {
-  name: string;
-  mount(router: Router, ctx: SandboxContext): void;
-  reset?(): void;
-  switches?: readonly string[];
-}
 
 /** Which follow-up link the area writes on another origin (the version function's), to try the app's guard. */
 export type ForeignLink = 'related' | 'acceptance' | 'documents' | 'approve' | 'enclosure';
@@ -22,6 +15,8 @@ export const METHOD_STATEMENT_SWITCHES = {
   /** A `ForeignLink`: that link points at another origin. */
   foreignLink: 'methodStatements.foreignLink',
 } as const;
+
+const SWITCHES = [METHOD_STATEMENT_SWITCHES.listSize, METHOD_STATEMENT_SWITCHES.foreignLink] as const;
 
 /** Acceptances recorded since the last reset: statement id → user uid → date. */
 const approvals = new Map<string, Map<string, string>>();
@@ -60,33 +55,24 @@ function documentBody(document: SeedDocument, statement: SeedStatement): Buffer 
   }
 }
 
-function unauthorised(): SandboxReply {
-  return { status: 401, json: { message: 'Authorization has been denied for this request.' } };
-}
-
-export const methodStatementsArea: SandboxArea = {
+/** The method statements to accept: lists per user, details, acceptance records, documents and the acceptance. */
+export const methodStatementsArea = {
   name: 'methodStatements',
-  switches: Object.values(METHOD_STATEMENT_SWITCHES),
+  service: 'api',
+  switches: SWITCHES,
 
   reset() {
     approvals.clear();
   },
 
-  mount(router, ctx) {
+  mount(router: Router, ctx: SandboxContext) {
     const api = `http://localhost:${ctx.ports.api}`;
     const foreign = `http://localhost:${ctx.ports.version}`;
     const link = (kind: ForeignLink, path: string) =>
-      `${ctx.control.switches.get(METHOD_STATEMENT_SWITCHES.foreignLink) === kind ? foreign : api}${path}`;
+      `${textSwitch(ctx, METHOD_STATEMENT_SWITCHES.foreignLink, '') === kind ? foreign : api}${path}`;
     const byId = (id: string | undefined) => STATEMENTS.find((statement) => statement.id === id);
     const requestOf = (statement: SeedStatement, user: DemoUser) =>
       statement.requests.find((request) => request.uid === user.id);
-
-    const authorised =
-      (handler: (request: SandboxRequest, user: DemoUser) => SandboxReply | undefined) =>
-      (request: SandboxRequest): SandboxReply | undefined => {
-        const user = ctx.authorise(request);
-        return user ? handler(request, user) : unauthorised();
-      };
 
     const summary = (statement: SeedStatement) => ({
       title: statement.title,
@@ -100,7 +86,7 @@ export const methodStatementsArea: SandboxArea = {
     router.on(
       'GET',
       '/api/methodstatement/acceptance',
-      authorised((_, user) => {
+      authorised(ctx, (_, user) => {
         const items = STATEMENTS.flatMap((statement) => {
           const request = requestOf(statement, user);
           if (!request) return [];
@@ -114,7 +100,7 @@ export const methodStatementsArea: SandboxArea = {
             },
           ];
         });
-        const extra = Number(ctx.control.switches.get(METHOD_STATEMENT_SWITCHES.listSize) ?? 0);
+        const extra = numberSwitch(ctx, METHOD_STATEMENT_SWITCHES.listSize, 0);
         const template = STATEMENTS[1]!;
         for (let i = 0; i < extra; i++) {
           items.push({
@@ -125,7 +111,7 @@ export const methodStatementsArea: SandboxArea = {
             _embedded: { related: { ...summary(template), title: `${template.title} #${i + 1}` } },
           });
         }
-        return { json: { items } };
+        return ok({ items });
       }),
     );
 
@@ -140,9 +126,9 @@ export const methodStatementsArea: SandboxArea = {
     router.on(
       'GET',
       '/api/methodstatement/:id',
-      authorised((request) => {
+      authorised(ctx, (request) => {
         const statement = byId(request.params.id);
-        if (!statement) return { status: 404, json: { message: 'Method statement not found' } };
+        if (!statement) return refuse(404, 'Method statement not found');
         const {
           id,
           requests: _requests,
@@ -154,69 +140,65 @@ export const methodStatementsArea: SandboxArea = {
         } = statement;
         const icon = (file: string | undefined) =>
           file ? { url: `${api}/api/methodstatement/icons/${file}` } : undefined;
-        return {
-          json: {
-            ...rest,
-            organisation: 'Brightwater Construction Group',
-            contacts: statement.contacts,
-            peopleAtRisk: statement.peopleAtRisk.map((name) => ({ name })),
-            hazards: statement.hazards.map((name) => ({ name })),
-            equipment: equipment.map((item) => ({ name: item.name, icon: icon(item.icon) })),
-            requirements,
-            activities: activities.map((activity) => ({
-              ...activity,
-              equipment: activity.equipment?.map((item) => ({ name: item.name, icon: icon(item.icon) })),
-            })),
-            _links: {
-              documents: { href: link('documents', `/api/methodstatement/${id}/documents`) },
-              acceptance: { href: link('acceptance', `/api/methodstatement/${id}/acceptance`) },
-              review: { href: `${api}/api/methodstatement/${id}/review` },
-              versionHistory: { href: `${api}/api/methodstatement/${id}/versions` },
-            },
+        return ok({
+          ...rest,
+          organisation: 'Brightwater Construction Group',
+          contacts: statement.contacts,
+          peopleAtRisk: statement.peopleAtRisk.map((name) => ({ name })),
+          hazards: statement.hazards.map((name) => ({ name })),
+          equipment: equipment.map((item) => ({ name: item.name, icon: icon(item.icon) })),
+          requirements,
+          activities: activities.map((activity) => ({
+            ...activity,
+            equipment: activity.equipment?.map((item) => ({ name: item.name, icon: icon(item.icon) })),
+          })),
+          _links: {
+            documents: { href: link('documents', `/api/methodstatement/${id}/documents`) },
+            acceptance: { href: link('acceptance', `/api/methodstatement/${id}/acceptance`) },
+            review: { href: `${api}/api/methodstatement/${id}/review` },
+            versionHistory: { href: `${api}/api/methodstatement/${id}/versions` },
           },
-        };
+        });
       }),
     );
 
     router.on(
       'GET',
       '/api/methodstatement/:id/acceptance',
-      authorised((request, user) => {
+      authorised(ctx, (request, user) => {
         const statement = byId(request.params.id);
-        if (!statement) return { status: 404, json: { message: 'Method statement not found' } };
+        if (!statement) return refuse(404, 'Method statement not found');
         const own = requestOf(statement, user);
         const pending = own !== undefined && approvedOn(statement, own) === undefined;
-        return {
-          json: {
-            items: statement.requests.map((entry) => ({
-              employee: { uid: entry.uid, name: entry.name },
-              requested: entry.requested,
-              approved: approvedOn(statement, entry) ?? null,
-            })),
-            // The approve link is there only while the requester's own entry is pending.
-            ...(pending
-              ? {
-                  _links: {
-                    approve: {
-                      href: link('approve', `/api/methodstatement/${statement.id}/acceptance/approve`),
-                    },
+        return ok({
+          items: statement.requests.map((entry) => ({
+            employee: { uid: entry.uid, name: entry.name },
+            requested: entry.requested,
+            approved: approvedOn(statement, entry) ?? null,
+          })),
+          // The approve link is there only while the requester's own entry is pending.
+          ...(pending
+            ? {
+                _links: {
+                  approve: {
+                    href: link('approve', `/api/methodstatement/${statement.id}/acceptance/approve`),
                   },
-                }
-              : {}),
-          },
-        };
+                },
+              }
+            : {}),
+        });
       }),
     );
 
     router.on(
       'PUT',
       '/api/methodstatement/:id/acceptance/approve',
-      authorised((request, user) => {
+      authorised(ctx, (request, user) => {
         const statement = byId(request.params.id);
-        if (!statement) return { status: 404, json: { message: 'Method statement not found' } };
+        if (!statement) return refuse(404, 'Method statement not found');
         const body = parseJsonBody(request);
         if (typeof body !== 'object' || body === null || Array.isArray(body)) {
-          return { status: 400, json: { message: 'The request body must be a JSON object.' } };
+          return refuse(400, 'The request body must be a JSON object.');
         }
         const own = requestOf(statement, user);
         if (!own)
@@ -226,48 +208,46 @@ export const methodStatementsArea: SandboxArea = {
         // A repeat keeps the first date.
         const approved = approvedOn(statement, own) ?? new Date().toISOString();
         recorded.set(own.uid, approved);
-        return { json: { employee: { uid: own.uid, name: own.name }, requested: own.requested, approved } };
+        return ok({ employee: { uid: own.uid, name: own.name }, requested: own.requested, approved });
       }),
     );
 
     router.on(
       'GET',
       '/api/methodstatement/:id/documents',
-      authorised((request) => {
+      authorised(ctx, (request) => {
         const statement = byId(request.params.id);
-        if (!statement) return { status: 404, json: { message: 'Method statement not found' } };
-        return {
-          json: {
-            attachedDocuments: statement.documents.map((document) => ({
-              fileName: document.fileName,
-              mimeType: document.mimeType,
-              uploadedBy: { uid: statement.author.uid, name: statement.author.name },
-              uploadedOn: document.uploadedOn,
-              uid: document.id,
-              _links: {
-                enclosure: {
-                  href: link(
-                    'enclosure',
-                    `/api/methodstatement/${statement.id}/documents/${document.id}/enclosure`,
-                  ),
-                },
-                delete: { href: `${api}/api/methodstatement/${statement.id}/documents/${document.id}` },
+        if (!statement) return refuse(404, 'Method statement not found');
+        return ok({
+          attachedDocuments: statement.documents.map((document) => ({
+            fileName: document.fileName,
+            mimeType: document.mimeType,
+            uploadedBy: { uid: statement.author.uid, name: statement.author.name },
+            uploadedOn: document.uploadedOn,
+            uid: document.id,
+            _links: {
+              enclosure: {
+                href: link(
+                  'enclosure',
+                  `/api/methodstatement/${statement.id}/documents/${document.id}/enclosure`,
+                ),
               },
-            })),
-          },
-        };
+              delete: { href: `${api}/api/methodstatement/${statement.id}/documents/${document.id}` },
+            },
+          })),
+        });
       }),
     );
 
     router.on(
       'GET',
       '/api/methodstatement/:id/documents/:doc/enclosure',
-      authorised((request) => {
+      authorised(ctx, (request) => {
         const statement = byId(request.params.id);
         const document = statement?.documents.find((candidate) => candidate.id === request.params.doc);
-        if (!statement || !document) return { status: 404, json: { message: 'Document not found' } };
+        if (!statement || !document) return refuse(404, 'Document not found');
         return { body: documentBody(document, statement), headers: { 'content-type': document.mimeType } };
       }),
     );
   },
-};
+} satisfies SandboxArea;

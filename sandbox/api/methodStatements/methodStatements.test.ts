@@ -1,99 +1,70 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
-import type { SandboxContext } from '../../context';
-import { SandboxControl } from '../../control';
-import { Router, type SandboxReply } from '../../http';
-import { DEMO_USERS } from '../../seed';
-import { portsFrom } from '../../ports';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { decodeWire } from '../../../src/Common/data/wire';
 import {
   MethodStatementAcceptanceDTO,
   MethodStatementDocumentsDTO,
 } from '../../../src/MethodStatements/data/MethodStatementAcceptanceDTO';
 import { MethodStatementDetailDTO } from '../../../src/MethodStatements/data/MethodStatementDetailDTO';
 import { MethodStatementsDTO } from '../../../src/MethodStatements/data/MethodStatementsDTO';
-import { methodStatementDetailFromDTO } from '../../../src/MethodStatements/domain/MethodStatementDetail';
-import { methodStatementsFromDTO } from '../../../src/MethodStatements/domain/MethodStatements';
-import { buildViewModel } from '../../../src/MethodStatements/business/MethodStatementDetailViewModel';
-import { METHOD_STATEMENT_SWITCHES, methodStatementsArea, methodStatementsAwaitingAcceptance } from './index';
+import { demoUserByLogin, startTestSandbox, type TestSandbox } from '../../testing';
+import { METHOD_STATEMENT_SWITCHES, methodStatementsAwaitingAcceptance } from './index';
 
-const ports = portsFrom(6300);
-const control = new SandboxControl();
-const context = {
-  ports,
-  control,
-  appOrigin: `http://localhost:${ports.app}`,
-  // The tests' bearer is the user's id.
-  authorise: (request) => DEMO_USERS.find((user) => request.headers.authorization === `Bearer ${user.id}`),
-} as SandboxContext;
-const router = new Router();
-methodStatementsArea.mount(router, context);
-
-async function call(method: string, href: string, login?: string, body = ''): Promise<SandboxReply> {
-  const url = new URL(href, `http://localhost:${ports.api}`);
-  const matched = router.match(method, url.pathname);
-  if (!matched) return { status: 404 };
-  const user = DEMO_USERS.find((candidate) => candidate.login === login);
-  const reply = await matched.handler({
-    method,
-    url,
-    headers: user ? { authorization: `Bearer ${user.id}` } : {},
-    body: Buffer.from(body),
-    params: matched.params,
-    raw: undefined as never,
-  });
-  return reply ?? { status: 204 };
-}
-
-async function json(method: string, href: string, login: string, body?: string): Promise<unknown> {
-  const reply = await call(method, href, login, body);
-  expect(reply.status ?? 200).toBe(200);
-  return reply.json;
-}
-
-async function list(login: string) {
-  return methodStatementsFromDTO(
-    MethodStatementsDTO.parse(await json('GET', '/api/methodstatement/acceptance', login)),
-  );
-}
-
-beforeEach(() => {
-  control.reset();
-  methodStatementsArea.reset?.();
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startTestSandbox(8);
+});
+afterAll(async () => {
+  await sandbox?.close();
+});
+beforeEach(async () => {
+  await fetch(sandbox.url('control', '/reset'), { method: 'POST' });
 });
 
-describe('method statements area', () => {
+async function call(method: string, href: string, login?: string, body?: string): Promise<Response> {
+  const url = href.startsWith('http') ? href : sandbox.url('api', href);
+  const headers = login ? sandbox.as(demoUserByLogin(login)) : {};
+  return fetch(url, { method, headers, body });
+}
+
+/** Reads a reply with the app's own reader; only a 200 reply is read. */
+async function read<T>(schema: Parameters<typeof decodeWire<T>>[0], href: string, login: string): Promise<T> {
+  const response = await call('GET', href, login);
+  expect(response.status).toBe(200);
+  return decodeWire(schema, await response.text(), href);
+}
+
+const list = (login: string) => read(MethodStatementsDTO, '/api/methodstatement/acceptance', login);
+
+describe('the method statements area', () => {
   it.each([
     ['employee.uk', 2, 1],
     ['admin.au', 1, 0],
     ['user.nz', 1, 0],
     ['user.can', 1, 0],
     ['user.ie', 0, 0],
-  ])(
-    'gives %s a list the app reads, with its pending and accepted statements',
-    async (login, pending, accepted) => {
-      const items = (await list(login)).items;
-      expect([
-        items.filter((item) => !item.approved).length,
-        items.filter((item) => item.approved).length,
-      ]).toEqual([pending, accepted]);
-    },
-  );
+  ])('gives %s a list the app reads, with %i pending and %i accepted', async (login, pending, accepted) => {
+    const items = (await list(login)).items ?? [];
+    expect([
+      items.filter((item) => !item.approved).length,
+      items.filter((item) => item.approved).length,
+    ]).toEqual([pending, accepted]);
+  });
 
-  it("serves every statement's detail, record and documents in the app's formats", async () => {
+  it("serves every statement's detail, record, documents and files in the app's formats", async () => {
     for (const login of ['employee.uk', 'admin.au', 'user.nz', 'user.can']) {
-      for (const item of (await list(login)).items) {
-        const detail = methodStatementDetailFromDTO(
-          MethodStatementDetailDTO.parse(await json('GET', item.links.related.href, login)),
-        );
-        const viewModel = buildViewModel(detail);
-        const record = MethodStatementAcceptanceDTO.parse(await json('GET', viewModel.acceptanceUrl, login));
-        const documents = MethodStatementDocumentsDTO.parse(await json('GET', viewModel.documentsUrl, login));
+      const user = demoUserByLogin(login);
+      for (const item of (await list(login)).items ?? []) {
+        const related = item._links?.related.href ?? '';
+        expect(related.startsWith(sandbox.url('api', '/api/'))).toBe(true);
+        const detail = await read(MethodStatementDetailDTO, related, login);
+        const record = await read(MethodStatementAcceptanceDTO, detail._links.acceptance?.href ?? '', login);
+        const documents = await read(MethodStatementDocumentsDTO, detail._links.documents?.href ?? '', login);
         // The requester is never first in the record, and their uid is who-am-I's exactly.
-        const user = DEMO_USERS.find((candidate) => candidate.login === login);
-        expect(record.items.findIndex((entry) => entry.employee.uid === user?.id)).toBeGreaterThan(0);
+        expect(record.items.findIndex((entry) => entry.employee.uid === user.id)).toBeGreaterThan(0);
         for (const document of documents.attachedDocuments) {
           const file = await call('GET', document._links.enclosure.href, login);
-          expect([file.status ?? 200, file.headers?.['content-type']]).toEqual([200, document.mimeType]);
+          expect([file.status, file.headers.get('content-type')]).toEqual([200, document.mimeType]);
         }
       }
     }
@@ -101,21 +72,20 @@ describe('method statements area', () => {
 
   it('records an acceptance once: the record drops its links, the list item is approved, a repeat keeps the date', async () => {
     const record = '/api/methodstatement/ms-uk-scaffold/acceptance';
-    const before = MethodStatementAcceptanceDTO.parse(await json('GET', record, 'employee.uk'));
+    const before = await read(MethodStatementAcceptanceDTO, record, 'employee.uk');
     const approve = before._links?.approve.href ?? '';
-    expect(approve).toMatch(/^http:\/\/localhost:6301\//);
-    const first = (await json('PUT', approve, 'employee.uk', '{}')) as { approved: string };
-    const after = MethodStatementAcceptanceDTO.parse(await json('GET', record, 'employee.uk'));
-    expect(after._links).toBeUndefined();
-    const scaffold = (await list('employee.uk')).items.find((item) =>
-      item.links.related.href.endsWith('ms-uk-scaffold'),
+    expect(approve.startsWith(sandbox.url('api', '/api/methodstatement/'))).toBe(true);
+    const first = (await (await call('PUT', approve, 'employee.uk', '{}')).json()) as { approved: string };
+    expect((await read(MethodStatementAcceptanceDTO, record, 'employee.uk'))._links).toBeUndefined();
+    const scaffold = (await list('employee.uk')).items?.find((item) =>
+      item._links?.related.href.endsWith('/ms-uk-scaffold'),
     );
     expect(scaffold?.approved?.date.toISOString()).toBe(first.approved);
     expect(methodStatementsAwaitingAcceptance('u-employee-uk')).toBe(1);
-    const repeat = (await json('PUT', approve, 'employee.uk', '{}')) as { approved: string };
+    const repeat = (await (await call('PUT', approve, 'employee.uk', '{}')).json()) as { approved: string };
     expect(repeat.approved).toBe(first.approved);
-    methodStatementsArea.reset?.();
-    expect(MethodStatementAcceptanceDTO.parse(await json('GET', record, 'employee.uk'))._links).toBeDefined();
+    await fetch(sandbox.url('control', '/reset'), { method: 'POST' });
+    expect((await read(MethodStatementAcceptanceDTO, record, 'employee.uk'))._links).toBeDefined();
   });
 
   it.each([
@@ -124,18 +94,19 @@ describe('method statements area', () => {
     ['a body that is not a JSON object', 'employee.uk', '[]', 400],
     ['an empty body', 'employee.uk', '', 400],
   ])('refuses an acceptance with %s', async (_, login, body, status) => {
-    const reply = await call('PUT', '/api/methodstatement/ms-uk-scaffold/acceptance/approve', login, body);
-    expect(reply.status).toBe(status);
+    const response = await call('PUT', '/api/methodstatement/ms-uk-scaffold/acceptance/approve', login, body);
+    expect(response.status).toBe(status);
   });
 
   it('serves the icons without a token, sizes the list and moves a chosen link to another origin', async () => {
-    expect((await call('GET', '/api/methodstatement/icons/helmet.svg')).headers?.['content-type']).toBe(
-      'image/svg+xml',
-    );
-    control.switches.set(METHOD_STATEMENT_SWITCHES.listSize, 50);
-    control.switches.set(METHOD_STATEMENT_SWITCHES.foreignLink, 'related');
-    const items = (await list('employee.uk')).items;
+    const icon = await call('GET', '/api/methodstatement/icons/helmet.svg');
+    expect(icon.headers.get('content-type')).toBe('image/svg+xml');
+    const set = (name: string, value: unknown) =>
+      fetch(sandbox.url('control', `/switches/${name}`), { method: 'PUT', body: JSON.stringify(value) });
+    await set(METHOD_STATEMENT_SWITCHES.listSize, 50);
+    await set(METHOD_STATEMENT_SWITCHES.foreignLink, 'related');
+    const items = (await list('employee.uk')).items ?? [];
     expect(items).toHaveLength(53);
-    expect(new URL(items[0]!.links.related.href).port).toBe(String(ports.version));
+    expect(items[0]?._links?.related.href.startsWith(sandbox.url('version'))).toBe(true);
   });
 });

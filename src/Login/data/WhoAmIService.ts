@@ -1,9 +1,9 @@
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
-import { decodeWire } from '../../Common/data/wire';
+import { requestJson } from '../../Common/data/request';
+import { UnreadableReplyError } from '../../Common/data/wire';
 import { ServiceKey } from '../../Platform/ServiceLocator';
-import { withTimeout } from '../../Platform/timeout';
 import { WhoAmIDto } from './WhoAmIDto';
 
 export interface WhoAmIServiceProtocol {
@@ -14,7 +14,8 @@ export const WhoAmIServiceProtocol = new ServiceKey<WhoAmIServiceProtocol>('WhoA
 export const WHO_AM_I_TIMEOUT_MS = 20_000;
 
 /**
- * The user's record could not be fetched: no connection, no answer in time, or a server failure (5xx). It says
+ * The user's record could not be fetched: no connection, no answer in time, a server failure (5xx), or a reply
+ * that is not a who-am-I record (not a JSON object). It says
  * nothing about whether the user is registered, so it must not be shown as "not registered".
  */
 export class WhoAmIUnavailableError extends ServiceException {
@@ -25,22 +26,30 @@ export class WhoAmIService implements WhoAmIServiceProtocol {
   constructor(private readonly client: HalvexHttpClient) {}
 
   async getWhoAmI(): Promise<WhoAmIDto> {
-    let response;
     try {
-      response = await withTimeout(WHO_AM_I_TIMEOUT_MS, 'Timeout Error', (signal) =>
-        this.client.get(`${BaseUrlManager.instance.baseUrl}/api/whoami`, { signal }),
-      );
-    } catch (error) {
-      throw new WhoAmIUnavailableError(
-        `Who-am-I request failed: ${error instanceof Error ? error.message : String(error)}`,
+      return await requestJson(
+        (signal) => this.client.get(`${BaseUrlManager.instance.baseUrl}/api/whoami`, { signal }),
         {
-          cause: error,
+          timeoutMs: WHO_AM_I_TIMEOUT_MS,
+          timeoutMessage: 'Timeout Error',
+          transportError: (error) =>
+            new WhoAmIUnavailableError(
+              `Who-am-I request failed: ${error instanceof Error ? error.message : String(error)}`,
+              { cause: error },
+            ),
+          // Other error replies are read like any reply: their "message" marks the user as not registered.
+          accept: (status) => status < 500,
+          statusError: (status) => new WhoAmIUnavailableError(`Who-am-I failed with status ${status}`),
+          schema: WhoAmIDto.schema,
+          what: 'who-am-I reply',
         },
       );
+    } catch (error) {
+      // A body that is no who-am-I record at all (a captive portal's page, a proxy's error page) says
+      // nothing about the user either: the request is worth trying again.
+      if (error instanceof UnreadableReplyError)
+        throw new WhoAmIUnavailableError('Who-am-I reply is unreadable', { cause: error });
+      throw error;
     }
-    if (response.statusCode >= 500)
-      throw new WhoAmIUnavailableError(`Who-am-I failed with status ${response.statusCode}`);
-    // Other error replies are read like any reply: their "message" marks the user as not registered.
-    return decodeWire(WhoAmIDto.schema, response.body, 'who-am-I reply');
   }
 }

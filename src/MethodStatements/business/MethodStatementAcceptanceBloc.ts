@@ -1,6 +1,6 @@
 import { DocumentHelper } from '../../Helpers/DocumentHelper';
 import { formatWeekdayDate } from '../../Helpers/dates';
-import type { WhoAmIRepositoryProtocol } from '../../Login/data/WhoAmIRepository';
+import type { WhoAmIRepositoryProtocol } from '../../Login';
 import { Bloc, type Emit } from '../../Platform/Bloc/Bloc';
 import { Equatable } from '../../Platform/Equatable';
 import type { MethodStatementAcceptanceRepoProtocol } from '../data/MethodStatementAcceptanceRepo';

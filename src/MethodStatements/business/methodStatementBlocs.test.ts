@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { parseServerDateTime, type ServerDateTime } from '../../Helpers/dates';
-import type { WhoAmIRepositoryProtocol } from '../../Login/data/WhoAmIRepository';
-import type { WhoAmI } from '../../Login/domain/WhoAmI';
+import type { WhoAmIRepositoryProtocol } from '../../Login';
 import { RoleType } from '../../Common/domain/Tenant';
 import { blocTest } from '../../Platform/Bloc/blocTest';
 import type { MethodStatementAcceptanceRepoProtocol } from '../data/MethodStatementAcceptanceRepo';
@@ -270,7 +269,7 @@ function acceptanceBloc(
     fetchFilePath: options.download ?? (async () => '/temporary/x.pdf'),
   };
   const whoAmI: WhoAmIRepositoryProtocol = {
-    getWhoAmI: async (): Promise<WhoAmI> => ({
+    getWhoAmI: async () => ({
       companyUid: 'c',
       userUid: 'userUid' in options ? options.userUid : ME,
       tenant: 'UK',

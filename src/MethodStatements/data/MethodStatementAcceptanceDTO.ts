@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { dateTimeText, optionalDateTimeText, optionalRecord, requiredLink } from './methodStatementWire';
+import { dateTimeText, optionalDateTimeText, optionalRecord, requiredLink } from './methodStatementSchemas';
 
 export const MethodStatementAcceptanceEmployeeDTO = z.object({ uid: z.string(), name: z.string() });
 

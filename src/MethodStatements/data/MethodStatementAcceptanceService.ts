@@ -3,7 +3,7 @@ import { checkedDownload } from '../../Documents';
 import type { TemporaryFileStore } from '../../Platform/Camera/TemporaryFileStore';
 import { ServiceKey } from '../../Platform/ServiceLocator';
 import { MethodStatementAcceptanceDTO, MethodStatementDocumentsDTO } from './MethodStatementAcceptanceDTO';
-import { getChecked, guarded, sendChecked } from './methodStatementWire';
+import { getChecked, guarded, sendAccepted } from './methodStatementWire';
 
 export interface MethodStatementAcceptanceServiceProtocol {
   getDetails(url: string): Promise<MethodStatementAcceptanceDTO>;
@@ -39,7 +39,7 @@ export class MethodStatementAcceptanceService implements MethodStatementAcceptan
 
   putApprove(url: string): Promise<boolean> {
     return guarded(failure('putApprove'), async () => {
-      await sendChecked(this.client, url, 'putApprove', (address, signal) =>
+      await sendAccepted(this.client, url, 'putApprove', (address, signal) =>
         this.client.put(address, { body: '{}', headers: { 'Content-Type': 'application/json' }, signal }),
       );
       return true;

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { optionalText } from '../../Common/data/wire';
 import { MethodStatementAuthorDTO } from './MethodStatementsDTO';
-import { dateTimeText, optionalRecord, requiredLink } from './methodStatementWire';
+import { dateTimeText, optionalRecord, requiredLink } from './methodStatementSchemas';
 
 export const MethodStatementDetailManagerDTO = z.object({ name: z.string(), details: optionalText });
 export type MethodStatementDetailManagerDTO = z.infer<typeof MethodStatementDetailManagerDTO>;

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { optionalText } from '../../Common/data/wire';
-import { dateTimeText, optionalDateTimeText, optionalRecord, requiredLink } from './methodStatementWire';
+import { dateTimeText, optionalDateTimeText, optionalRecord, requiredLink } from './methodStatementSchemas';
 
 export const MethodStatementAuthorDTO = z.object({
   uid: z.string(),

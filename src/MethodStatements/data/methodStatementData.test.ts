@@ -4,7 +4,7 @@ import { parseServerDateTime } from '../../Helpers/dates';
 import { MethodStatementAcceptanceDTO, MethodStatementDocumentsDTO } from './MethodStatementAcceptanceDTO';
 import { MethodStatementDetailDTO } from './MethodStatementDetailDTO';
 import { MethodStatementsDTO } from './MethodStatementsDTO';
-import { writeWire } from './methodStatementWire';
+import { writeWire } from './methodStatementSchemas';
 import { hangUntilAborted } from '../../Platform/Http/FakeHttpTransport';
 import {
   ACCEPTANCE_URL,

@@ -1,79 +1,14 @@
-import * as z from 'zod/mini';
+import type * as z from 'zod/mini';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
-import { decodeWire } from '../../Common/data/wire';
-import { parseServerDateTime, type ServerDateTime } from '../../Helpers/dates';
+import { only200, requestAccepted, requestJson } from '../../Common/data/request';
 import type { HttpResponse } from '../../Platform/Http/HttpTransport';
-import { withTimeout } from '../../Platform/timeout';
 
 /** Every method-statement call but the download waits at most this long. */
 export const METHOD_STATEMENT_TIMEOUT_MS = 20_000;
 export const METHOD_STATEMENT_TIMEOUT_MESSAGE = 'TimeOut Error';
 
-/** A required ISO-8601 date-time text, read with the app's one date parser; a text that does not parse fails. */
-export const dateTimeText = z.pipe(
-  z.string(),
-  z.transform((text: string, ctx) => {
-    const parsed = parseServerDateTime(text);
-    if (parsed) return parsed;
-    ctx.issues.push({ code: 'custom', message: 'expected an ISO-8601 date-time', input: text });
-    return z.NEVER;
-  }),
-);
-
-/** An optional date-time: absent or null reads as undefined; a text that does not parse fails. */
-export const optionalDateTimeText = z.pipe(
-  z.nullish(dateTimeText),
-  z.transform((value: ServerDateTime | null | undefined) => value ?? undefined),
-);
-
-/** An optional inner record: read only when present and not null, its own required keys then apply. */
-export function optionalRecord<T extends z.ZodMiniType>(schema: T) {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform((value: z.output<T> | null | undefined) => value ?? undefined),
-  );
-}
-
-function pad(value: number, width = 2): string {
-  return String(value).padStart(width, '0');
-}
-
-/** A date-time as the server wrote it: UTC with "Z" for a zoned text, local wall-clock time without a zone. */
-export function writeServerDateTime({ date, isUtc }: ServerDateTime): string {
-  if (isUtc) return date.toISOString();
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
-  );
-}
-
-function isServerDateTime(value: unknown): value is ServerDateTime {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    (value as ServerDateTime).date instanceof Date &&
-    typeof (value as ServerDateTime).isUtc === 'boolean' &&
-    Object.keys(value).length === 2
-  );
-}
-
-/**
- * The writer of every method-statement wire record: the same keys, date-times as ISO-8601 texts, absent values
- * as null, inner records as objects. The app's flows never send these records.
- */
-export function writeWire(value: unknown): unknown {
-  if (value === undefined || value === null) return null;
-  if (isServerDateTime(value)) return writeServerDateTime(value);
-  if (Array.isArray(value)) return value.map(writeWire);
-  if (typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([key, member]) => [key, writeWire(member)]));
-  }
-  return value;
-}
-
-/** A link object whose "href" is a required text (an absent href fails the reader, never reads as ""). */
-export const requiredLink = z.object({ href: z.string() });
+const LIMITS = { timeoutMs: METHOD_STATEMENT_TIMEOUT_MS, timeoutMessage: METHOD_STATEMENT_TIMEOUT_MESSAGE };
 
 /**
  * Runs one call of a method-statement service and replaces whatever fails in it (a refused link, the time
@@ -88,36 +23,37 @@ export async function guarded<T>(failure: string, call: () => Promise<T>): Promi
   }
 }
 
-/** A GET or PUT of a checked address with the 20-second limit; only a 200 reply counts. */
-export async function sendChecked(
-  client: HalvexHttpClient,
-  address: string,
-  operation: string,
-  send: (url: string, signal: AbortSignal) => Promise<HttpResponse>,
-): Promise<HttpResponse> {
-  // Checked before anything is sent: an empty, relative or foreign address fails the call here.
-  const url = client.linkUrl(address);
-  const response = await withTimeout(
-    METHOD_STATEMENT_TIMEOUT_MS,
-    METHOD_STATEMENT_TIMEOUT_MESSAGE,
-    (signal) => send(url, signal),
-  );
-  if (response.statusCode !== 200) {
-    console.debug(`${operation}: status ${response.statusCode}`);
-    throw new ServiceException(`Failure calling ${operation} api. StatusCode: ${response.statusCode}`);
-  }
-  return response;
-}
-
-/** GET of a checked address, 200 only, read with its schema. */
-export async function getChecked<T>(
+/** GET of a checked address with the 20-second limit; only a 200 reply is read, with its schema. */
+export function getChecked<T>(
   client: HalvexHttpClient,
   address: string,
   operation: string,
   schema: z.ZodMiniType<T>,
 ): Promise<T> {
-  const response = await sendChecked(client, address, operation, (url, signal) =>
-    client.get(url, { signal }),
-  );
-  return decodeWire(schema, response.body, `${operation} reply`);
+  // Checked before anything is sent: an empty, relative or foreign address fails the call here.
+  const url = client.linkUrl(address);
+  return requestJson((signal) => client.get(url, { signal }), {
+    ...LIMITS,
+    accept: only200,
+    schema,
+    what: `${operation} reply`,
+    statusError: (status) => {
+      console.debug(`${operation}: status ${status}`);
+      return new ServiceException(`Failure calling ${operation} api. StatusCode: ${status}`);
+    },
+  });
+}
+
+/** A request without a body to read, to a checked address, with the 20-second limit; only 200 counts. */
+export async function sendAccepted(
+  client: HalvexHttpClient,
+  address: string,
+  operation: string,
+  send: (url: string, signal: AbortSignal) => Promise<HttpResponse>,
+): Promise<void> {
+  const url = client.linkUrl(address);
+  if (!(await requestAccepted((signal) => send(url, signal), { ...LIMITS, accept: only200 }))) {
+    console.debug(`${operation}: refused`);
+    throw new ServiceException(`Failure calling ${operation} api: the server refused it`);
+  }
 }

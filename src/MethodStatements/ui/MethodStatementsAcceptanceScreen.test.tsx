@@ -3,10 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { parseServerDateTime, type ServerDateTime } from '../../Helpers/dates';
 import { pressBack, renderWithNavigator, routeNames } from '../../test/renderWithNavigator';
 import { createTestRegistry } from '../../test/registry';
-import {
-  WhoAmIRepositoryProtocol,
-  type WhoAmIRepositoryProtocol as WhoAmIRepo,
-} from '../../Login/data/WhoAmIRepository';
+import { WhoAmIRepositoryProtocol, type WhoAmIRepositoryProtocol as WhoAmIRepo } from '../../Login';
 import { RoleType } from '../../Common/domain/Tenant';
 import {
   MethodStatementAcceptanceRepoProtocol,
@@ -74,18 +71,15 @@ function setup() {
   registry.getIt.registerSingleton(MethodStatementAcceptanceRepoProtocol, repo);
   registry.getIt.registerSingleton(WhoAmIRepositoryProtocol, whoAmI);
   const closedDetail: number[] = [];
-  const navigator = renderWithNavigator();
+  const navigator = renderWithNavigator(undefined, registry);
   act(() => {
     void navigator.push(
-      methodStatementAcceptanceRoute(
-        {
-          title: 'Scaffold',
-          acceptanceUrl: 'https://api/acceptance',
-          documentsUrl: 'https://api/documents',
-          closeDetail: () => closedDetail.push(1),
-        },
-        registry.getIt,
-      ),
+      methodStatementAcceptanceRoute({
+        title: 'Scaffold',
+        acceptanceUrl: 'https://api/acceptance',
+        documentsUrl: 'https://api/documents',
+        closeDetail: () => closedDetail.push(1),
+      }),
     );
   });
   return {

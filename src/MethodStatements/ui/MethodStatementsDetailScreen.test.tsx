@@ -17,8 +17,8 @@ function open(overrides: Record<string, unknown> = {}, tenant: Tenant = Tenant.U
     fetchMethodStatement: async () =>
       methodStatementDetailFromDTO(MethodStatementDetailDTO.parse(detailReply(overrides))),
   });
-  const navigator = renderWithNavigator();
-  act(() => void navigator.push(methodStatementDetailRoute('https://api/ms-1', registry.getIt)));
+  const navigator = renderWithNavigator(undefined, registry);
+  act(() => void navigator.push(methodStatementDetailRoute('https://api/ms-1')));
   const tabEvents = () =>
     registry.platform.analytics.records.filter(
       (record) => record.type === 'event' && record.name === 'Method_Statement_Detail_Tab_Changed',

@@ -1,0 +1,20 @@
+import { drevanProfileFeature } from '../DrevanProfile/register';
+import { loginFeature } from '../Login/register';
+import { methodStatementsFeature } from '../MethodStatements/register';
+import type { Feature } from '../Platform/Feature';
+import { pushNotificationsFeature } from '../PushNotifications/register';
+import { employeeDirectoryFeature } from '../RiskAssessmentSelectPersonWidget/register';
+
+/**
+ * Every feature that adds entries to the registry, one line each. The registry runs each phase over this list in
+ * order, and logout runs every `resetAtLogout` in the same order: the user's caches first (who-am-I, profile),
+ * then the updates feature resets its service and then its repository, so both take the next user's tenant.
+ */
+export const FEATURES: readonly Feature[] = [
+  loginFeature,
+  drevanProfileFeature,
+  // The updates feature goes here, with its resetAtLogout.
+  pushNotificationsFeature,
+  employeeDirectoryFeature,
+  methodStatementsFeature,
+];

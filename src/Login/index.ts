@@ -1,0 +1,12 @@
+// What other features may use of the login feature.
+export {
+  LOGIN_SCREEN,
+  freshLoginScreenRoute,
+  loginScreenRoute,
+  unregisteredUserRoute,
+  unsupportedVersionRoute,
+  welcomeScreenRoute,
+} from './routes';
+export { LoginBlocContext, createLoginBloc } from './business/LoginBlocContext';
+export { LoginEventLogout } from './business/LoginEvent';
+export { WhoAmIRepositoryProtocol } from './data/WhoAmIRepository';
