@@ -2,7 +2,10 @@ import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { checkedDownload } from '../../Documents';
 import type { TemporaryFileStore } from '../../Platform/Camera/TemporaryFileStore';
 import { ServiceKey } from '../../Platform/ServiceLocator';
-import { MethodStatementAcceptanceDTO, MethodStatementDocumentsDTO } from './MethodStatementAcceptanceDTO';
+import type {
+  MethodStatementAcceptanceDTO,
+  MethodStatementDocumentsDTO,
+} from './MethodStatementAcceptanceDTO';
 import { getChecked, guarded, sendAccepted } from './methodStatementWire';
 
 export interface MethodStatementAcceptanceServiceProtocol {
@@ -15,6 +18,9 @@ export interface MethodStatementAcceptanceServiceProtocol {
 export const MethodStatementAcceptanceServiceProtocol =
   new ServiceKey<MethodStatementAcceptanceServiceProtocol>('MethodStatementAcceptanceServiceProtocol');
 
+// The readers load with the first call, so that they stay out of the first screen's JavaScript.
+const readers = () => import('./MethodStatementAcceptanceDTO');
+
 const failure = (operation: string) =>
   `Failure calling MethodStatementAcceptanceServiceProtocol ${operation} api`;
 
@@ -26,14 +32,14 @@ export class MethodStatementAcceptanceService implements MethodStatementAcceptan
   ) {}
 
   getDetails(url: string): Promise<MethodStatementAcceptanceDTO> {
-    return guarded(failure('getDetails'), () =>
-      getChecked(this.client, url, 'getDetails', MethodStatementAcceptanceDTO),
+    return guarded(failure('getDetails'), async () =>
+      getChecked(this.client, url, 'getDetails', (await readers()).MethodStatementAcceptanceDTO),
     );
   }
 
   getDocuments(url: string): Promise<MethodStatementDocumentsDTO> {
-    return guarded(failure('getDocuments'), () =>
-      getChecked(this.client, url, 'getDocuments', MethodStatementDocumentsDTO),
+    return guarded(failure('getDocuments'), async () =>
+      getChecked(this.client, url, 'getDocuments', (await readers()).MethodStatementDocumentsDTO),
     );
   }
 

@@ -1,6 +1,6 @@
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceKey } from '../../Platform/ServiceLocator';
-import { MethodStatementDetailDTO } from './MethodStatementDetailDTO';
+import type { MethodStatementDetailDTO } from './MethodStatementDetailDTO';
 import { getChecked, guarded } from './methodStatementWire';
 
 export interface MethodStatementDetailServiceProtocol {
@@ -10,6 +10,9 @@ export const MethodStatementDetailServiceProtocol = new ServiceKey<MethodStateme
   'MethodStatementDetailServiceProtocol',
 );
 
+// The reader loads with the first call, so that it stays out of the first screen's JavaScript.
+const readers = () => import('./MethodStatementDetailDTO');
+
 export const DETAIL_SERVICE_FAILURE = 'Failure calling getMethodStatementDetail api';
 
 /** One method statement, fetched from the list item's "related" address. */
@@ -17,8 +20,8 @@ export class MethodStatementDetailService implements MethodStatementDetailServic
   constructor(private readonly client: HalvexHttpClient) {}
 
   getMethodStatementDetail(url: string): Promise<MethodStatementDetailDTO> {
-    return guarded(DETAIL_SERVICE_FAILURE, () =>
-      getChecked(this.client, url, 'getMethodStatementDetail', MethodStatementDetailDTO),
+    return guarded(DETAIL_SERVICE_FAILURE, async () =>
+      getChecked(this.client, url, 'getMethodStatementDetail', (await readers()).MethodStatementDetailDTO),
     );
   }
 }

@@ -1,7 +1,7 @@
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceKey } from '../../Platform/ServiceLocator';
-import { MethodStatementsDTO } from './MethodStatementsDTO';
+import type { MethodStatementsDTO } from './MethodStatementsDTO';
 import { getChecked, guarded } from './methodStatementWire';
 
 export interface MethodStatementsListServiceProtocol {
@@ -11,6 +11,9 @@ export const MethodStatementsListServiceProtocol = new ServiceKey<MethodStatemen
   'MethodStatementsListServiceProtocol',
 );
 
+// The reader loads with the first call, so that it stays out of the first screen's JavaScript.
+const readers = () => import('./MethodStatementsDTO');
+
 export const LIST_SERVICE_FAILURE = 'Failure calling getMethodStatements api';
 
 /** The method statements the signed-in user was asked to accept, pending and accepted. */
@@ -18,12 +21,12 @@ export class MethodStatementsListService implements MethodStatementsListServiceP
   constructor(private readonly client: HalvexHttpClient) {}
 
   getMethodStatements(): Promise<MethodStatementsDTO> {
-    return guarded(LIST_SERVICE_FAILURE, () =>
+    return guarded(LIST_SERVICE_FAILURE, async () =>
       getChecked(
         this.client,
         `${BaseUrlManager.instance.baseUrl}/api/methodstatement/acceptance`,
         'getMethodStatements',
-        MethodStatementsDTO,
+        (await readers()).MethodStatementsDTO,
       ),
     );
   }
