@@ -1,58 +1,69 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
 import type { Feature } from '../Platform/Feature';
+import { deferred } from './data/deferred';
 import {
-  MethodStatementAcceptanceRepo,
   MethodStatementAcceptanceRepoProtocol,
-} from './data/MethodStatementAcceptanceRepo';
-import {
-  MethodStatementAcceptanceService,
   MethodStatementAcceptanceServiceProtocol,
-} from './data/MethodStatementAcceptanceService';
-import {
-  MethodStatementDetailRepo,
   MethodStatementDetailRepoProtocol,
-} from './data/MethodStatementDetailRepo';
-import {
-  MethodStatementDetailService,
   MethodStatementDetailServiceProtocol,
-} from './data/MethodStatementDetailService';
-import { MethodStatementsListRepo, MethodStatementsListRepoProtocol } from './data/MethodStatementsListRepo';
-import {
-  MethodStatementsListService,
+  MethodStatementsListRepoProtocol,
   MethodStatementsListServiceProtocol,
-} from './data/MethodStatementsListService';
+} from './data/keys';
+
+// The implementations load with the first call of any of them: none of it weighs on the first screen.
+const implementations = () => import('./data/implementations');
 
 /** The method statements' registry entries: three services and their repositories, all lazy singletons. */
 export const methodStatementsFeature: Feature = {
   name: 'MethodStatements',
 
   services(getIt, env) {
-    getIt.registerLazySingleton(
-      MethodStatementsListServiceProtocol,
-      () => new MethodStatementsListService(getIt.get(HalvexHttpClient)),
+    getIt.registerLazySingleton(MethodStatementsListServiceProtocol, () =>
+      deferred(
+        async () => new (await implementations()).MethodStatementsListService(getIt.get(HalvexHttpClient)),
+      ),
     );
-    getIt.registerLazySingleton(
-      MethodStatementDetailServiceProtocol,
-      () => new MethodStatementDetailService(getIt.get(HalvexHttpClient)),
+    getIt.registerLazySingleton(MethodStatementDetailServiceProtocol, () =>
+      deferred(
+        async () => new (await implementations()).MethodStatementDetailService(getIt.get(HalvexHttpClient)),
+      ),
     );
-    getIt.registerLazySingleton(
-      MethodStatementAcceptanceServiceProtocol,
-      () => new MethodStatementAcceptanceService(getIt.get(HalvexHttpClient), env.platform.temporaryFiles),
+    getIt.registerLazySingleton(MethodStatementAcceptanceServiceProtocol, () =>
+      deferred(
+        async () =>
+          new (await implementations()).MethodStatementAcceptanceService(
+            getIt.get(HalvexHttpClient),
+            env.platform.temporaryFiles,
+          ),
+      ),
     );
   },
 
   repositories(getIt) {
-    getIt.registerLazySingleton(
-      MethodStatementsListRepoProtocol,
-      () => new MethodStatementsListRepo(getIt.get(MethodStatementsListServiceProtocol)),
+    // Each repository is given the service registered for it.
+    getIt.registerLazySingleton(MethodStatementsListRepoProtocol, () =>
+      deferred(
+        async () =>
+          new (await implementations()).MethodStatementsListRepo(
+            getIt.get(MethodStatementsListServiceProtocol),
+          ),
+      ),
     );
-    getIt.registerLazySingleton(
-      MethodStatementDetailRepoProtocol,
-      () => new MethodStatementDetailRepo(getIt.get(MethodStatementDetailServiceProtocol)),
+    getIt.registerLazySingleton(MethodStatementDetailRepoProtocol, () =>
+      deferred(
+        async () =>
+          new (await implementations()).MethodStatementDetailRepo(
+            getIt.get(MethodStatementDetailServiceProtocol),
+          ),
+      ),
     );
-    getIt.registerLazySingleton(
-      MethodStatementAcceptanceRepoProtocol,
-      () => new MethodStatementAcceptanceRepo(getIt.get(MethodStatementAcceptanceServiceProtocol)),
+    getIt.registerLazySingleton(MethodStatementAcceptanceRepoProtocol, () =>
+      deferred(
+        async () =>
+          new (await implementations()).MethodStatementAcceptanceRepo(
+            getIt.get(MethodStatementAcceptanceServiceProtocol),
+          ),
+      ),
     );
   },
 };

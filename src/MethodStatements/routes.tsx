@@ -13,9 +13,11 @@ import {
 import { MethodStatementAcceptanceBloc } from './business/MethodStatementAcceptanceBloc';
 import { MethodStatementDetailBloc } from './business/MethodStatementDetailBloc';
 import { MethodStatementsListBloc } from './business/MethodStatementsListBloc';
-import { MethodStatementAcceptanceRepoProtocol } from './data/MethodStatementAcceptanceRepo';
-import { MethodStatementDetailRepoProtocol } from './data/MethodStatementDetailRepo';
-import { MethodStatementsListRepoProtocol } from './data/MethodStatementsListRepo';
+import {
+  MethodStatementAcceptanceRepoProtocol,
+  MethodStatementDetailRepoProtocol,
+  MethodStatementsListRepoProtocol,
+} from './data/keys';
 import type { AcceptanceRouteArguments } from './ui/MethodStatementsDetailScreen';
 
 // The screens load when first opened; the first screen's bundle never holds them.

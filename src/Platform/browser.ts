@@ -9,7 +9,6 @@ import { BrowserAppLifecycle } from './Camera/AppLifecycle';
 import { deferredBrowserMedia } from './Camera/deferredMedia';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import { BrowserHistoryBack, BrowserOrientationLock, BrowserUrlLauncher } from './Device';
-import { BrowserFileViewer } from './FileViewer';
 import { FetchHttpTransport } from './Http/HttpTransport';
 import { BrowserOidcClient } from './Oidc/BrowserOidcClient';
 import type { Platform } from './Platform';
@@ -65,7 +64,11 @@ export function createBrowserPlatform(): Platform {
     systemBack: new BrowserHistoryBack(),
     assets: new BundledAssetLoader(bundledAssets),
     temporaryFiles,
-    fileViewer: new BrowserFileViewer(temporaryFiles),
+    // Loaded on the first file opened.
+    fileViewer: {
+      open: async (path, suggestedName) =>
+        new (await import('./FileViewer')).BrowserFileViewer(temporaryFiles).open(path, suggestedName),
+    },
     appLifecycle: new BrowserAppLifecycle(),
     media: deferredBrowserMedia(temporaryFiles),
     oidc: new BrowserOidcClient(),

@@ -1,5 +1,4 @@
 import { ServiceException } from '../../Common/CommonException';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import {
   methodStatementAcceptanceFromDTO,
   methodStatementDocumentsFromDTO,
@@ -8,15 +7,8 @@ import {
 } from '../domain/MethodStatementAcceptance';
 import type { MethodStatementAcceptanceServiceProtocol } from './MethodStatementAcceptanceService';
 
-export interface MethodStatementAcceptanceRepoProtocol {
-  fetchDetails(url: string): Promise<MethodStatementAcceptance>;
-  fetchDocuments(url: string): Promise<MethodStatementDocuments>;
-  approve(url: string): Promise<boolean>;
-  fetchFilePath(url: string, fileName: string): Promise<string>;
-}
-export const MethodStatementAcceptanceRepoProtocol = new ServiceKey<MethodStatementAcceptanceRepoProtocol>(
-  'MethodStatementAcceptanceRepoProtocol',
-);
+import type { MethodStatementAcceptanceRepoProtocol } from './keys';
+export { MethodStatementAcceptanceRepoProtocol } from './keys';
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

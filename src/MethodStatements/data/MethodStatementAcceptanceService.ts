@@ -1,22 +1,14 @@
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { checkedDownload } from '../../Documents';
 import type { TemporaryFileStore } from '../../Platform/Camera/TemporaryFileStore';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import type {
   MethodStatementAcceptanceDTO,
   MethodStatementDocumentsDTO,
 } from './MethodStatementAcceptanceDTO';
 import { getChecked, guarded, sendAccepted } from './methodStatementWire';
 
-export interface MethodStatementAcceptanceServiceProtocol {
-  getDetails(url: string): Promise<MethodStatementAcceptanceDTO>;
-  getDocuments(url: string): Promise<MethodStatementDocumentsDTO>;
-  putApprove(url: string): Promise<boolean>;
-  /** Saves the document into the temporary store; returns its path. */
-  downloadItem(url: string, fileName: string): Promise<string>;
-}
-export const MethodStatementAcceptanceServiceProtocol =
-  new ServiceKey<MethodStatementAcceptanceServiceProtocol>('MethodStatementAcceptanceServiceProtocol');
+import type { MethodStatementAcceptanceServiceProtocol } from './keys';
+export { MethodStatementAcceptanceServiceProtocol } from './keys';
 
 // The readers load with the first call, so that they stay out of the first screen's JavaScript.
 const readers = () => import('./MethodStatementAcceptanceDTO');

@@ -1,14 +1,9 @@
 import { ServiceException } from '../../Common/CommonException';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import { methodStatementDetailFromDTO, type MethodStatementDetail } from '../domain/MethodStatementDetail';
 import type { MethodStatementDetailServiceProtocol } from './MethodStatementDetailService';
 
-export interface MethodStatementDetailRepoProtocol {
-  fetchMethodStatement(url: string): Promise<MethodStatementDetail>;
-}
-export const MethodStatementDetailRepoProtocol = new ServiceKey<MethodStatementDetailRepoProtocol>(
-  'MethodStatementDetailRepoProtocol',
-);
+import type { MethodStatementDetailRepoProtocol } from './keys';
+export { MethodStatementDetailRepoProtocol } from './keys';
 
 export const DETAIL_REPO_FAILURE = 'Failure fetching method statement detail repo';
 

@@ -1,14 +1,9 @@
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import type { MethodStatementDetailDTO } from './MethodStatementDetailDTO';
 import { getChecked, guarded } from './methodStatementWire';
 
-export interface MethodStatementDetailServiceProtocol {
-  getMethodStatementDetail(url: string): Promise<MethodStatementDetailDTO>;
-}
-export const MethodStatementDetailServiceProtocol = new ServiceKey<MethodStatementDetailServiceProtocol>(
-  'MethodStatementDetailServiceProtocol',
-);
+import type { MethodStatementDetailServiceProtocol } from './keys';
+export { MethodStatementDetailServiceProtocol } from './keys';
 
 // The reader loads with the first call, so that it stays out of the first screen's JavaScript.
 const readers = () => import('./MethodStatementDetailDTO');

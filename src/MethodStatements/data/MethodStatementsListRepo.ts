@@ -1,14 +1,9 @@
 import { ServiceException } from '../../Common/CommonException';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import { methodStatementsFromDTO, type MethodStatements } from '../domain/MethodStatements';
 import type { MethodStatementsListServiceProtocol } from './MethodStatementsListService';
 
-export interface MethodStatementsListRepoProtocol {
-  fetchMethodStatements(): Promise<MethodStatements>;
-}
-export const MethodStatementsListRepoProtocol = new ServiceKey<MethodStatementsListRepoProtocol>(
-  'MethodStatementsListRepoProtocol',
-);
+import type { MethodStatementsListRepoProtocol } from './keys';
+export { MethodStatementsListRepoProtocol } from './keys';
 
 export const LIST_REPO_FAILURE = 'Failure fetching method statements repo';
 

@@ -1,15 +1,10 @@
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import type { MethodStatementsDTO } from './MethodStatementsDTO';
 import { getChecked, guarded } from './methodStatementWire';
 
-export interface MethodStatementsListServiceProtocol {
-  getMethodStatements(): Promise<MethodStatementsDTO>;
-}
-export const MethodStatementsListServiceProtocol = new ServiceKey<MethodStatementsListServiceProtocol>(
-  'MethodStatementsListServiceProtocol',
-);
+import type { MethodStatementsListServiceProtocol } from './keys';
+export { MethodStatementsListServiceProtocol } from './keys';
 
 // The reader loads with the first call, so that it stays out of the first screen's JavaScript.
 const readers = () => import('./MethodStatementsDTO');
