@@ -1,15 +1,26 @@
 import { AUTH_SWITCHES } from '../services/auth';
+import type { AreaControls } from '../context';
+import { cmsArea } from './cms';
 import type { SandboxArea } from './area';
+import { documentsArea } from './documents';
 import { halvexArea } from './halvex';
 import { hrArea } from './hr';
+import { taskDocumentsArea } from './taskDocuments';
 import { methodStatementsArea } from './methodStatements';
 import { versionArea } from './version';
+import { elearningArea } from './elearning';
+import { cmsUpdatesArea } from './cmsUpdates';
 
 /** Every API area of the sandbox, one line each. */
 export const AREAS = [
   halvexArea,
   hrArea,
   versionArea,
+  documentsArea,
+  taskDocumentsArea,
+  cmsArea,
+  elearningArea,
+  cmsUpdatesArea,
   methodStatementsArea,
 ] as const satisfies readonly SandboxArea[];
 
@@ -23,6 +34,6 @@ export type SwitchName =
 const namesAreTyped: string extends SwitchName ? false : true = true;
 void namesAreTyped;
 
-export function switchNames(areas: readonly SandboxArea[] = AREAS): string[] {
+export function switchNames(areas: readonly AreaControls[] = AREAS): string[] {
   return [...areas.flatMap((area) => area.switches ?? []), ...Object.values(AUTH_SWITCHES)];
 }

@@ -7,7 +7,10 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
  */
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   camera: lazy(() => import('../Common/CameraFeatures/CameraDevPage')),
+  documents: lazy(() => import('./DocumentsDevPage')),
+  elearning: lazy(() => import('./SignedInFeatureDevPage').then((m) => ({ default: m.ELearningDevPage }))),
   gallery: lazy(() => import('./gallery/GalleryPage')),
   'method-statements': lazy(async () => (await import('../MethodStatements')).loadMethodStatementsDevPage()),
   navigation: lazy(() => import('./NavigationDevPage')),
+  updates: lazy(() => import('./SignedInFeatureDevPage').then((m) => ({ default: m.UpdatesDevPage }))),
 };

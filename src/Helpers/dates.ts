@@ -61,47 +61,49 @@ export function formatDateTimeWithZone(date: Date): string {
   );
 }
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
 /**
- * The calendar fields of a parsed date as the server wrote it: UTC fields for a text with a zone, local ones
- * for a zone-less text. Every "as parsed" formatter reads them, so the device's zone never moves a day.
+ * Formats a date-time read by `parseServerDateTime` with a pattern of the tokens yyyy, MMM (English three-letter
+ * month), MM, dd, d, HH and mm; other characters stand as written. A value read with a zone is shown by its UTC
+ * fields, a zone-less one by its local fields, so the day shown is the day the server wrote in every time zone.
  */
-export function serverDateFields(value: ServerDateTime): {
-  year: number;
-  month: number;
-  day: number;
-  weekday: number;
-} {
+export function formatServerDateTime(value: ServerDateTime, pattern: string): string {
   const { date, isUtc } = value;
-  return isUtc
-    ? {
-        year: date.getUTCFullYear(),
-        month: date.getUTCMonth(),
-        day: date.getUTCDate(),
-        weekday: date.getUTCDay(),
-      }
-    : { year: date.getFullYear(), month: date.getMonth(), day: date.getDate(), weekday: date.getDay() };
+  const year = isUtc ? date.getUTCFullYear() : date.getFullYear();
+  const month = isUtc ? date.getUTCMonth() : date.getMonth();
+  const day = isUtc ? date.getUTCDate() : date.getDate();
+  const hours = isUtc ? date.getUTCHours() : date.getHours();
+  const minutes = isUtc ? date.getUTCMinutes() : date.getMinutes();
+  return pattern.replace(/yyyy|MMM|MM|dd|d|HH|mm/g, (token) => {
+    switch (token) {
+      case 'yyyy':
+        return String(year).padStart(4, '0');
+      case 'MMM':
+        return MONTHS[month] ?? '';
+      case 'MM':
+        return pad(month + 1);
+      case 'dd':
+        return pad(day);
+      case 'd':
+        return String(day);
+      case 'HH':
+        return pad(hours);
+      default:
+        return pad(minutes);
+    }
+  });
 }
 
 const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTH_NAMES = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
 
-/** "EEE dd MMM yyyy" in English, as parsed (e.g. "Tue 05 Mar 2024"); never the device's locale. */
+/**
+ * "EEE dd MMM yyyy" in English, as parsed (e.g. "Tue 05 Mar 2024"), by the same rule as `formatServerDateTime`:
+ * UTC fields for a value read with a zone, local ones otherwise; never the device's locale.
+ */
 export function formatWeekdayDate(value: ServerDateTime): string {
-  const { year, month, day, weekday } = serverDateFields(value);
-  return `${WEEKDAY_NAMES[weekday]} ${pad(day)} ${MONTH_NAMES[month]} ${String(year).padStart(4, '0')}`;
+  const weekday = value.isUtc ? value.date.getUTCDay() : value.date.getDay();
+  return `${WEEKDAY_NAMES[weekday]} ${formatServerDateTime(value, 'dd MMM yyyy')}`;
 }
 
 /** The device's own date today in "EEE dd MMM yyyy". */

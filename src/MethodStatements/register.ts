@@ -1,6 +1,7 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
+import { DownloadedFilesProtocol } from '../Documents';
+import { deferredImplementation } from '../Platform/deferred';
 import type { Feature } from '../Platform/Feature';
-import { deferred } from './data/deferred';
 import {
   MethodStatementAcceptanceRepoProtocol,
   MethodStatementAcceptanceServiceProtocol,
@@ -17,23 +18,23 @@ const implementations = () => import('./data/implementations');
 export const methodStatementsFeature: Feature = {
   name: 'MethodStatements',
 
-  services(getIt, env) {
+  services(getIt) {
     getIt.registerLazySingleton(MethodStatementsListServiceProtocol, () =>
-      deferred(
+      deferredImplementation(
         async () => new (await implementations()).MethodStatementsListService(getIt.get(HalvexHttpClient)),
       ),
     );
     getIt.registerLazySingleton(MethodStatementDetailServiceProtocol, () =>
-      deferred(
+      deferredImplementation(
         async () => new (await implementations()).MethodStatementDetailService(getIt.get(HalvexHttpClient)),
       ),
     );
     getIt.registerLazySingleton(MethodStatementAcceptanceServiceProtocol, () =>
-      deferred(
+      deferredImplementation(
         async () =>
           new (await implementations()).MethodStatementAcceptanceService(
             getIt.get(HalvexHttpClient),
-            env.platform.temporaryFiles,
+            getIt.get(DownloadedFilesProtocol),
           ),
       ),
     );
@@ -42,7 +43,7 @@ export const methodStatementsFeature: Feature = {
   repositories(getIt) {
     // Each repository is given the service registered for it.
     getIt.registerLazySingleton(MethodStatementsListRepoProtocol, () =>
-      deferred(
+      deferredImplementation(
         async () =>
           new (await implementations()).MethodStatementsListRepo(
             getIt.get(MethodStatementsListServiceProtocol),
@@ -50,7 +51,7 @@ export const methodStatementsFeature: Feature = {
       ),
     );
     getIt.registerLazySingleton(MethodStatementDetailRepoProtocol, () =>
-      deferred(
+      deferredImplementation(
         async () =>
           new (await implementations()).MethodStatementDetailRepo(
             getIt.get(MethodStatementDetailServiceProtocol),
@@ -58,7 +59,7 @@ export const methodStatementsFeature: Feature = {
       ),
     );
     getIt.registerLazySingleton(MethodStatementAcceptanceRepoProtocol, () =>
-      deferred(
+      deferredImplementation(
         async () =>
           new (await implementations()).MethodStatementAcceptanceRepo(
             getIt.get(MethodStatementAcceptanceServiceProtocol),

@@ -1,6 +1,5 @@
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
-import { checkedDownload } from '../../Documents';
-import type { TemporaryFileStore } from '../../Platform/Camera/TemporaryFileStore';
+import { checkedDownload, type DownloadedFilesProtocol } from '../../Documents';
 import type {
   MethodStatementAcceptanceDTO,
   MethodStatementDocumentsDTO,
@@ -20,7 +19,7 @@ const failure = (operation: string) =>
 export class MethodStatementAcceptanceService implements MethodStatementAcceptanceServiceProtocol {
   constructor(
     private readonly client: HalvexHttpClient,
-    private readonly files: TemporaryFileStore,
+    private readonly files: DownloadedFilesProtocol,
   ) {}
 
   getDetails(url: string): Promise<MethodStatementAcceptanceDTO> {
