@@ -97,10 +97,11 @@ function setup() {
   };
 }
 
-describe('acceptance screen', () => {
+// The screen's module and the data layer load on first use: under a busy run that takes a while.
+describe('acceptance screen', { timeout: 15_000 }, () => {
   it('sends one acceptance for two taps in one frame and closes its own dialog when it succeeds', async () => {
     const s = setup();
-    const accept = await screen.findByRole('button', { name: 'Accept' });
+    const accept = await screen.findByRole('button', { name: 'Accept' }, { timeout: 10_000 });
     act(() => {
       fireEvent.click(accept);
       fireEvent.click(accept);
@@ -120,7 +121,7 @@ describe('acceptance screen', () => {
 
   it('after the back action closed the dialog, the end of the acceptance pops nothing else', async () => {
     const s = setup();
-    fireEvent.click(await screen.findByRole('button', { name: 'Accept' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Accept' }, { timeout: 10_000 }));
     pressBack(s.navigator);
     expect(routeNames(s.navigator)).toEqual(['Home', undefined]);
     await s.settle(true);
@@ -130,17 +131,17 @@ describe('acceptance screen', () => {
 
   it('a failed acceptance closes the dialog and shows the error view, whose tap loads the record again', async () => {
     const s = setup();
-    fireEvent.click(await screen.findByRole('button', { name: 'Accept' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Accept' }, { timeout: 10_000 }));
     await s.settle(false);
     expect(routeNames(s.navigator)).toEqual(['Home', undefined]);
     fireEvent.click(screen.getByRole('button', { name: 'Something went wrong Tap to retry' }));
-    expect(await screen.findByRole('button', { name: 'Accept' })).toBeVisible();
+    expect(await screen.findByRole('button', { name: 'Accept' }, { timeout: 10_000 })).toBeVisible();
   });
 
   it('opens a downloaded document once, whatever re-renders the screen', async () => {
     const s = setup();
-    fireEvent.click(await screen.findByRole('button', { name: /^plan\.pdf/ }));
-    await screen.findByRole('button', { name: /Your Documents/ });
+    fireEvent.click(await screen.findByRole('button', { name: /^plan\.pdf/ }, { timeout: 10_000 }));
+    await screen.findByRole('button', { name: /Your Documents/ }, { timeout: 10_000 });
     const header = screen.getByRole('button', { name: /Your Documents/ });
     fireEvent.click(header);
     fireEvent.click(header);

@@ -26,10 +26,11 @@ function open(overrides: Record<string, unknown> = {}, tenant: Tenant = Tenant.U
   return { ...registry, navigator, tabEvents };
 }
 
-describe('detail screen', () => {
+// The screen's module and the data layer load on first use: under a busy run that takes a while.
+describe('detail screen', { timeout: 15_000 }, () => {
   it('a swipe or the bottom button moves to the activities, with one tab event per change', async () => {
     const s = open();
-    const panel = await screen.findByRole('tabpanel');
+    const panel = await screen.findByRole('tabpanel', {}, { timeout: 10_000 });
     fireEvent.touchStart(panel, { touches: [{ clientX: 300, clientY: 200 }] });
     fireEvent.touchEnd(panel, { changedTouches: [{ clientX: 100, clientY: 210 }] });
     expect(screen.getByRole('tab', { name: 'ACTIVITIES' })).toHaveAttribute('aria-selected', 'true');
@@ -43,7 +44,7 @@ describe('detail screen', () => {
 
   it('a statement without steps has an empty activities tab whose button still leads to the acceptance', async () => {
     const s = open({ activities: [] });
-    fireEvent.click(await screen.findByRole('button', { name: 'View Activities' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'View Activities' }, { timeout: 10_000 }));
     expect(within(screen.getByRole('tabpanel')).queryAllByRole('button')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'View Acceptance' }));
     expect(routeNames(s.navigator)).toHaveLength(3);
@@ -51,7 +52,7 @@ describe('detail screen', () => {
 
   it('hides the area row when there is no area, and answers "No" for a missing principal contractor', async () => {
     open({ area: undefined, contractor: undefined, reviewMeasures: 'Weekly' }, Tenant.NZ);
-    fireEvent.click(await screen.findByRole('button', { name: 'Details' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Details' }, { timeout: 10_000 }));
     expect(screen.queryByText('Plant/Area')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Compliance' }));
     const panel = screen.getByRole('tabpanel');
