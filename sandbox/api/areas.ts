@@ -6,6 +6,7 @@ import { documentsArea } from './documents';
 import { halvexArea } from './halvex';
 import { hrArea } from './hr';
 import { taskDocumentsArea } from './taskDocuments';
+import { methodStatementsArea } from './methodStatements';
 import { versionArea } from './version';
 import { elearningArea } from './elearning';
 import { cmsUpdatesArea } from './cmsUpdates';
@@ -22,6 +23,7 @@ export const AREAS = [
   elearningArea,
   cmsUpdatesArea,
   riskAssessmentsArea,
+  methodStatementsArea,
 ] as const satisfies readonly SandboxArea[];
 
 type AreaSwitch<A> = A extends { readonly switches: readonly (infer S)[] } ? S : never;
