@@ -16,7 +16,7 @@ import { createBrowserPushMessaging } from './Push/createPushMessaging';
 import { IndexedDbKeyProvider, WebCryptoEncryptedStore } from './Storage/EncryptedStore';
 import { LocalStoragePreferencesStore } from './Storage/PreferencesStore';
 import { version } from '../../package.json';
-import { readPushSettings, type PushSettings } from '../app_config_schema';
+import { pickPushSettings, type PushSettings } from '../app_settings';
 import { loadFirebaseAnalyticsSdk } from './firebaseAnalyticsSdk';
 
 const bundledAssets = import.meta.glob<string>('/assets/**/*.json', { query: '?raw', import: 'default' });
@@ -51,7 +51,7 @@ export function createBrowserAnalytics(
 export function createBrowserPlatform(): Platform {
   const temporaryFiles = new MemoryTemporaryFileStore();
   const preferences = new LocalStoragePreferencesStore();
-  const pushSettings = readPushSettings(import.meta.env as unknown as Record<string, unknown>);
+  const pushSettings = pickPushSettings(import.meta.env as unknown as Record<string, unknown>);
   return {
     info: { os: 'web' },
     preferences,
