@@ -13,7 +13,7 @@ import { FetchHttpTransport } from './Http/HttpTransport';
 import { BrowserOidcClient } from './Oidc/BrowserOidcClient';
 import type { Platform } from './Platform';
 import { createBrowserPushMessaging } from './Push/createPushMessaging';
-import { IndexedDbKeyProvider, WebCryptoEncryptedStore } from './Storage/EncryptedStore';
+import { DeferredKeyValueStore } from './Storage/KeyValueStore';
 import { LocalStoragePreferencesStore } from './Storage/PreferencesStore';
 import { version } from '../../package.json';
 import { pickPushSettings, type PushSettings } from '../app_settings';
@@ -55,7 +55,10 @@ export function createBrowserPlatform(): Platform {
   return {
     info: { os: 'web' },
     preferences,
-    encryptedStore: new WebCryptoEncryptedStore(new IndexedDbKeyProvider()),
+    encryptedStore: new DeferredKeyValueStore(async () => {
+      const { IndexedDbKeyProvider, WebCryptoEncryptedStore } = await import('./Storage/EncryptedStore');
+      return new WebCryptoEncryptedStore(new IndexedDbKeyProvider());
+    }),
     transport: new FetchHttpTransport(),
     analytics: createBrowserAnalytics(pushSettings),
     urlLauncher: new BrowserUrlLauncher(),

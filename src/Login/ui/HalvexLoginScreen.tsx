@@ -42,7 +42,14 @@ export function LoginHeader() {
 }
 
 /** The first screen: loads the UK strings before anyone is signed in, and starts the sign-in. */
-export function HalvexLoginScreen({ welcomeRoute }: { welcomeRoute: () => RouteSpec }) {
+export function HalvexLoginScreen({
+  welcomeRoute,
+  prefetch,
+}: {
+  welcomeRoute: () => RouteSpec;
+  /** Fetches what a tap on Login opens, once this screen is up. */
+  prefetch?: () => void;
+}) {
   const navigator = useNavigator();
   const route = useRoute();
   const [, setStringsLoaded] = useState(false);
@@ -58,6 +65,13 @@ export function HalvexLoginScreen({ welcomeRoute }: { welcomeRoute: () => RouteS
       shown = false;
     };
   }, [localString]);
+
+  useEffect(() => {
+    if (!prefetch) return;
+    // After the first paint, so that it never competes with the picture.
+    const timer = window.setTimeout(prefetch, 0);
+    return () => window.clearTimeout(timer);
+  }, [prefetch]);
 
   const login = () => {
     // A second tap before the welcome screen is up must not open a second one.
