@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import manWorking from '../../../assets/LoginAsset/man-working.png';
 import loginLogo from '../../../assets/svgs/ostrel-login.svg';
 import { Tenant } from '../../Common/domain/Tenant';
 import { LocalStringProtocol } from '../../Common/LocalString';
 import type { RouteSpec } from '../../Platform/Navigation/Navigator';
 import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
 import { useService } from '../../Platform/registry';
+import { LOGIN_PICTURE } from './loginPicture';
 import './login.css';
 
 /** The wave at the foot of the picture: a fill in the page colour and a light blue stroke along its edge. */
@@ -84,7 +84,20 @@ export function HalvexLoginScreen({
     <main className="hx-login">
       <h1 className="hx-visually-hidden">Halvex</h1>
       <div className="hx-login__picture">
-        <img className="hx-login__image" src={manWorking} alt="" />
+        <picture>
+          <source type="image/avif" srcSet={LOGIN_PICTURE.avif} sizes={LOGIN_PICTURE.sizes} />
+          <source type="image/webp" srcSet={LOGIN_PICTURE.webp} sizes={LOGIN_PICTURE.sizes} />
+          <img
+            className="hx-login__image"
+            src={LOGIN_PICTURE.fallback}
+            srcSet={LOGIN_PICTURE.png}
+            sizes={LOGIN_PICTURE.sizes}
+            width={LOGIN_PICTURE.width}
+            height={LOGIN_PICTURE.height}
+            fetchPriority="high"
+            alt=""
+          />
+        </picture>
         <BezierLinePainter />
         <LoginHeader />
       </div>
