@@ -85,13 +85,18 @@ export function HalvexLoginScreen({
       <h1 className="hx-visually-hidden">Halvex</h1>
       <div className="hx-login__picture">
         <picture>
-          <source type="image/avif" srcSet={LOGIN_PICTURE.avif} sizes={LOGIN_PICTURE.sizes} />
-          <source type="image/webp" srcSet={LOGIN_PICTURE.webp} sizes={LOGIN_PICTURE.sizes} />
+          <source
+            type="image/avif"
+            media={LOGIN_PICTURE.wide.media}
+            srcSet={LOGIN_PICTURE.wide.avif}
+            sizes={LOGIN_PICTURE.wide.sizes}
+          />
+          <source type="image/avif" srcSet={LOGIN_PICTURE.avif} />
+          <source type="image/webp" srcSet={LOGIN_PICTURE.webp} />
           <img
             className="hx-login__image"
             src={LOGIN_PICTURE.fallback}
             srcSet={LOGIN_PICTURE.png}
-            sizes={LOGIN_PICTURE.sizes}
             width={LOGIN_PICTURE.width}
             height={LOGIN_PICTURE.height}
             fetchPriority="high"
