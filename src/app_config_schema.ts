@@ -1,5 +1,4 @@
 import * as z from 'zod/mini';
-
 import {
   FIREBASE_SETTING_NAMES,
   SANDBOX_MESSAGING_SETTING,
