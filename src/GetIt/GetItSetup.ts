@@ -1,4 +1,6 @@
 import type { AppConfig } from '../app_config';
+import { accidentFeature } from '../Accident/register';
+import { selectSiteFeature } from '../SelectSite/register';
 import { BaseUrlManager } from '../Auth/BaseUrlManager';
 import { HalvexAppAuth } from '../Auth/HalvexAppAuth';
 import { AppVersionHelper } from '../Login/data/AppVersionHelper';
@@ -184,6 +186,8 @@ function setupServices(getIt: ServiceLocator): void {
         getIt.get(AppConfigProtocol).drevanBaseUrl,
       ),
   );
+  selectSiteFeature.services(getIt);
+  accidentFeature.services(getIt);
   getIt.registerLazySingleton(AppVersionServiceProtocol, () => {
     const config = getIt.get(AppConfigProtocol);
     return new AppVersionService(getIt.get(HalvexHttpClient), {
@@ -204,6 +208,8 @@ function setupRepos(getIt: ServiceLocator): void {
     RiskAssessmentSelectPersonRepoProtocol,
     () => new RiskAssessmentSelectPersonRepo(getIt.get(RiskAssessmentSelectPersonServiceProtocol)),
   );
+  selectSiteFeature.repositories(getIt);
+  accidentFeature.repositories(getIt);
   getIt.registerLazySingleton(
     AppVersionRepoProtocol,
     () =>

@@ -1,5 +1,8 @@
 import type { AnalyticsBackend } from './Analytics';
 import type { AssetLoader } from './Assets';
+import type { Clock } from './Clock';
+import type { FileViewer } from './FileViewer';
+import type { KeyboardVisibility } from './KeyboardVisibility';
 import type { AppLifecycle } from './Camera/AppLifecycle';
 import type { MediaFacilities } from './Camera/MediaFacilities';
 import type { TemporaryFileStore } from './Camera/TemporaryFileStore';
@@ -29,4 +32,8 @@ export interface Platform {
   media: MediaFacilities;
   oidc: OidcClient;
   push: PushMessaging;
+  /** The current date and time; tests stand it still. */
+  clock: Clock;
+  keyboard: KeyboardVisibility;
+  fileViewer: FileViewer;
 }

@@ -1,5 +1,8 @@
 import { RecordingAnalyticsBackend } from './Analytics';
 import { BundledAssetLoader } from './Assets';
+import { systemClock } from './Clock';
+import { BrowserFileViewer } from './FileViewer';
+import { BrowserKeyboardVisibility } from './KeyboardVisibility';
 import { BrowserAppLifecycle } from './Camera/AppLifecycle';
 import { createBrowserMedia } from './Camera/browserMedia';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
@@ -37,5 +40,8 @@ export function createBrowserPlatform(): Platform {
       readPushSettings(import.meta.env as unknown as Record<string, unknown>),
       preferences,
     ),
+    clock: systemClock,
+    keyboard: new BrowserKeyboardVisibility(),
+    fileViewer: new BrowserFileViewer(temporaryFiles),
   };
 }

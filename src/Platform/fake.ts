@@ -1,5 +1,8 @@
 import { RecordingAnalyticsBackend } from './Analytics';
 import { MemoryAssetLoader } from './Assets';
+import { FakeClock } from './Clock';
+import { FakeFileViewer } from './FileViewer';
+import { FakeKeyboardVisibility } from './KeyboardVisibility';
 import { createFakeMedia, FakeAppLifecycle, type FakeMediaFacilities } from './Camera/fakes';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import type { SystemBack, UrlLauncher } from './Device';
@@ -48,6 +51,9 @@ export interface FakePlatform extends Platform {
   media: FakeMediaFacilities;
   oidc: FakeOidcClient;
   push: FakePushMessaging;
+  clock: FakeClock;
+  keyboard: FakeKeyboardVisibility;
+  fileViewer: FakeFileViewer;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -67,6 +73,9 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     media: createFakeMedia(),
     oidc: new FakeOidcClient(),
     push: new FakePushMessaging(),
+    clock: new FakeClock(),
+    keyboard: new FakeKeyboardVisibility(),
+    fileViewer: new FakeFileViewer(),
     ...overrides,
   };
 }

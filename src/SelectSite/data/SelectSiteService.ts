@@ -1,0 +1,28 @@
+import * as z from 'zod/mini';
+import { BaseUrlManager } from '../../Auth/BaseUrlManager';
+import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
+import { decodeWire } from '../../Common/data/wire';
+import { ServiceKey } from '../../Platform/ServiceLocator';
+import { withTimeout } from '../../Platform/timeout';
+import { SiteDTO } from './SiteDTO';
+
+export interface SelectSiteServiceProtocol {
+  fetchSites(): Promise<SiteDTO[]>;
+}
+export const SelectSiteServiceProtocol = new ServiceKey<SelectSiteServiceProtocol>(
+  'SelectSiteServiceProtocol',
+);
+
+const siteListSchema = z.array(SiteDTO.schema);
+
+/** The organisation's sites. The status is not read: any reply whose body is a JSON array of sites is a list. */
+export class SelectSiteService implements SelectSiteServiceProtocol {
+  constructor(private readonly client: HalvexHttpClient) {}
+
+  async fetchSites(): Promise<SiteDTO[]> {
+    const response = await withTimeout(15_000, 'Message', (signal) =>
+      this.client.get(`${BaseUrlManager.instance.baseUrl}/api/site`, { signal }),
+    );
+    return decodeWire(siteListSchema, response.body, 'site list');
+  }
+}
