@@ -86,8 +86,12 @@ export async function startService(options: ServiceOptions): Promise<Server> {
       const fault = control.takeFault(name, method, url.pathname);
       if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       if (fault?.drop) return; // the client times out
+      if (fault?.resetConnection && !fault.commit) {
+        raw.socket.destroy();
+        return;
+      }
       let reply: SandboxReply;
-      if (fault?.status !== undefined || fault?.json !== undefined) {
+      if (!fault?.commit && (fault?.status !== undefined || fault?.json !== undefined)) {
         reply = {
           status: fault.status ?? 200,
           json: fault.json ?? { message: `Sandbox fault ${fault.status}` },
@@ -110,6 +114,15 @@ export async function startService(options: ServiceOptions): Promise<Server> {
           console.error(`[sandbox:${name}]`, error);
           reply = { status: 500, json: { message: 'Sandbox error' } };
         }
+      }
+      if (fault?.commit) {
+        if (fault.resetConnection) {
+          entry.status = 0;
+          raw.socket.destroy();
+          return;
+        }
+        if (fault.status !== undefined) reply = { ...reply, status: fault.status };
+        if (fault.json !== undefined) reply = { ...reply, json: fault.json };
       }
       entry.status = reply.status ?? 200;
       writeReply(response, { ...reply, headers: { ...cors, ...reply.headers } });

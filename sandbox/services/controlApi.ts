@@ -3,6 +3,8 @@ import { parseJsonBody } from '../service';
 import type { Fault } from '../control';
 import type { SandboxContext } from '../context';
 import { addMessagingControl } from './messaging';
+import { accidentStore } from '../api/accident';
+import { FEATURE_AREAS } from '../api/features';
 
 /**
  * The sandbox's own control API, on loopback only: the request log, fault switches and named switches.
@@ -13,6 +15,7 @@ import { addMessagingControl } from './messaging';
  *   GET    /push/subscriptions the HR platform's push registrations and unregistrations
  *   POST   /push/send          send a push message: {delivery, shape, token?, type?, title?, body?}
  *   GET    /push/sent          the push messages sent and what became of each
+ *   GET    /accident/store     the accidents stored: record, submitted flag, documents in order
  */
 export function controlRouter(context: SandboxContext): Router {
   const { control } = context;
@@ -36,8 +39,10 @@ export function controlRouter(context: SandboxContext): Router {
   router.on('POST', '/reset', () => {
     control.reset();
     context.messaging.reset();
+    for (const area of FEATURE_AREAS) area.reset?.();
     return { status: 204 };
   });
+  router.on('GET', '/accident/store', () => ({ json: accidentStore() }));
   addMessagingControl(router, context.messaging);
   return router;
 }

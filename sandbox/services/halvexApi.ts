@@ -1,4 +1,5 @@
 import { Router } from '../http';
+import { FEATURE_AREAS } from '../api/features';
 import type { SandboxContext } from '../context';
 import { COMPANY, type DemoUser, type TenantName } from '../seed';
 
@@ -55,5 +56,6 @@ export function halvexApiRouter(context: SandboxContext): Router {
     if (!user.registered) return { status: 404, json: { message: 'User not found' } };
     return { json: whoAmIReply(user, apiOrigin) };
   });
+  for (const area of FEATURE_AREAS) area.mount(router, context);
   return router;
 }
