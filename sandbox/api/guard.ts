@@ -1,11 +1,11 @@
 import type { SandboxContext } from '../context';
-import type { Handler, SandboxReply, SandboxRequest } from '../http';
+import type { Handler, Router, SandboxReply, SandboxRequest } from '../http';
 import type { DemoUser, Role } from '../seed';
 
 /** A feature area of the Halvex API's stand-in: its routes, its store and what restores it. */
 export interface FeatureArea {
   name: string;
-  mount(router: import('../http').Router, context: SandboxContext): void;
+  mount(router: Router, context: SandboxContext): void;
   reset?(): void;
 }
 
