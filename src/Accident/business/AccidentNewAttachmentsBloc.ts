@@ -43,6 +43,9 @@ export class AccidentNewAttachmentsBloc
   extends Bloc<AccidentNewAttachmentsEvent, AccidentNewAttachmentsStateDisplay>
   implements AttachmentUploads
 {
+  /** Every path ever added, removed ones too: the files to delete from the device once the report is gone. */
+  readonly addedPaths: string[] = [];
+
   constructor(
     private readonly _repo: AccidentNewAttachmentsRepoProtocol,
     private readonly clock: Clock,
@@ -77,6 +80,7 @@ export class AccidentNewAttachmentsBloc
     const attachments = [...this.state.attachments];
     if (event instanceof AccidentNewAttachmentsEventAdd) {
       attachments.push(NewAttachment.added(event.path, this.clock.now()));
+      this.addedPaths.push(event.path);
     } else if (event instanceof AccidentNewAttachmentsEventRemove) {
       if (event.index < 0 || event.index >= attachments.length) return;
       attachments.splice(event.index, 1);

@@ -29,6 +29,11 @@ export abstract class AccidentSectionBloc<E, S> extends Bloc<E, S> {
   protected abstract _isDone(): boolean;
   protected abstract doneEvent(isDone: boolean): AccidentEvent;
 
+  /** Called by the section's view when it starts. */
+  attach(mainBloc: SectionDoneSink): void {
+    this.mainBloc = mainBloc;
+  }
+
   /** Whether the section is complete now. */
   get isDone(): boolean {
     return this._isDone();

@@ -6,6 +6,8 @@ import { IconPaths, type IconName } from './paths';
 export const OrvaneGlyph = {
   trash: 0xe9e0,
   person: 0xe9ea,
+  /** A photo or video that cannot be shown as a thumbnail. */
+  media: 0xe968,
   ...DocumentGlyph,
 } as const;
 
@@ -13,6 +15,7 @@ export const OrvaneGlyph = {
 const GLYPH_SHAPES: ReadonlyMap<number, IconName> = new Map<number, IconName>([
   [OrvaneGlyph.trash, 'delete'],
   [OrvaneGlyph.person, 'person'],
+  [OrvaneGlyph.media, 'perMedia'],
   [DocumentGlyph.text, 'description'],
   [DocumentGlyph.wordProcessing, 'article'],
   [DocumentGlyph.image, 'image'],
