@@ -53,7 +53,7 @@ export async function startService(options: ServiceOptions): Promise<Server> {
       const method = raw.method ?? 'GET';
       const cors = corsHeaders(raw.headers.origin, options.allowedOrigins);
       if (method === 'OPTIONS' && raw.headers['access-control-request-method']) {
-        writeReply(response, { status: 204, headers: cors });
+        writeReply(response, { status: 204, headers: { ...cors, connection: 'close' } });
         return;
       }
       const matched = router.match(method, url.pathname);
@@ -125,7 +125,9 @@ export async function startService(options: ServiceOptions): Promise<Server> {
         if (fault.json !== undefined) reply = { ...reply, json: fault.json };
       }
       entry.status = reply.status ?? 200;
-      writeReply(response, { ...reply, headers: { ...cors, ...reply.headers } });
+      // No connection is reused: a browser sends a request again by itself when a reused connection drops,
+      // which would hide a reset fault from the app.
+      writeReply(response, { ...reply, headers: { ...cors, connection: 'close', ...reply.headers } });
     })();
   });
   await listen(server, options.port, options.host ?? 'localhost');

@@ -266,4 +266,26 @@ describe('the resumable sending', () => {
     expect(server.calls).toEqual(['create', 'submit acc-1']);
     expect(states.filter((state) => state instanceof AccidentStateUploading)).toHaveLength(1);
   });
+  it('drops a second Done queued behind a first that fails: only the retry of the failure sends again', async () => {
+    const { server, bloc, states, complete, attachments } = setup();
+    server.failures = { create: [new AccidentStatusError(500)] };
+    complete();
+    await bloc.settled();
+    const done = () =>
+      new AccidentEventAddAccident(
+        models.details,
+        models.people,
+        models.locationAndTime,
+        models.description,
+        attachments,
+      );
+    bloc.add(done());
+    bloc.add(done());
+    await bloc.settled();
+    expect(server.calls).toEqual(['create']);
+    expect(states.at(-1)).toEqual(error(CREATE_FAILED));
+    bloc.add(done());
+    await bloc.settled();
+    expect(server.calls).toEqual(['create', 'create', 'submit acc-1']);
+  });
 });

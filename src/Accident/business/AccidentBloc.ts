@@ -43,6 +43,14 @@ export class AccidentBloc extends Bloc<AccidentEvent, AccidentState> {
     super(new AccidentStateAddingNew(false));
   }
 
+  /** The state each add event was sent in: a Done sent from the form is not a Retry sent from a failure. */
+  private readonly sentIn = new WeakMap<AccidentEvent, AccidentState>();
+
+  override add(event: AccidentEvent): void {
+    if (event instanceof AccidentEventAddAccident) this.sentIn.set(event, this.state);
+    super.add(event);
+  }
+
   get canSubmit(): boolean {
     return this.detailsDone && this.peopleDone && this.locationAndTimeDone && this.descriptionDone;
   }
@@ -59,12 +67,13 @@ export class AccidentBloc extends Bloc<AccidentEvent, AccidentState> {
     } else if (event instanceof AccidentEventDescriptionDone) {
       this.descriptionDone = event.isDone;
     } else if (event instanceof AccidentEventAddAccident) {
-      // Taken only from a complete form or after a failed sending: a second Done queued behind the first is
-      // dropped here, when it is handled.
+      // Taken only from a complete form or as the retry of a failed sending, checked when it is handled: a
+      // second Done queued behind the first is dropped, whether the first succeeded or failed.
       const state = this.state;
+      const sentIn = this.sentIn.get(event);
       const accepted =
         (state instanceof AccidentStateAddingNew && state.canSubmit) ||
-        state instanceof AccidentStateErrorAdding;
+        (state instanceof AccidentStateErrorAdding && sentIn instanceof AccidentStateErrorAdding);
       if (accepted) await this.addAccident(event, emit);
     }
     if (this.state instanceof AccidentStateAddingNew) emit(new AccidentStateAddingNew(this.canSubmit));
