@@ -35,7 +35,8 @@ async function pickPerson(page: Page, field: string, name: string): Promise<void
   await expect(picker).toBeHidden();
 }
 
-export async function pickDate(page: Page, label: RegExp | string): Promise<void> {
+/** Picks a day whose name matches `label`, or, with null, the day the picker opens on (today). */
+export async function pickDate(page: Page, label: RegExp | null): Promise<void> {
   await form(page).getByLabel('Date', { exact: true }).click();
   const picker = page.getByRole('dialog', { name: 'Select date' });
   if (label) await picker.getByRole('button', { name: label }).click();
@@ -55,7 +56,7 @@ export async function pickTime(page: Page, hour: number, minute: number): Promis
 /** Fills all four sections with the real pickers. */
 export async function fillForm(
   page: Page,
-  options: { date?: RegExp; time?: [number, number] } = {},
+  options: { date?: RegExp | null; time?: [number, number] } = {},
 ): Promise<void> {
   const f = form(page);
   await f.getByTestId('AccidentDetailsReference').fill('ACC-2024-17');
@@ -67,7 +68,7 @@ export async function fillForm(
   await sites.getByRole('button', { name: 'Canal Wharf Apartments' }).click();
   await expect(sites).toBeHidden();
   await f.getByLabel('Location', { exact: true }).fill('Stairwell B, second floor');
-  await pickDate(page, options.date ?? /^\w+ 1 /);
+  await pickDate(page, options.date === undefined ? /^\w+ 1 / : options.date);
   await pickTime(page, ...(options.time ?? [9, 5]));
   await f.getByTestId('AccidentDescription').fill('Slipped on a wet step.');
   await f.getByLabel('Was first aid given?').selectOption({ label: 'No' });
