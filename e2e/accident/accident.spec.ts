@@ -3,6 +3,8 @@ import { screenViews } from '../signin-helpers';
 import { accidentStore, addPhoto, fillForm, form, openAccidentReport } from './helpers';
 
 test.describe('the accident report', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
   test('user.uk fills the form with the real pickers and two photos; Done creates, submits and uploads', async ({
     page,
   }) => {
@@ -10,11 +12,23 @@ test.describe('the accident report', () => {
     await openAccidentReport(page);
     await expect(form(page)).toBeVisible();
     await page.screenshot({ path: 'test-results/accident-empty.png' });
+    const camera = page.getByRole('button', { name: 'Add photo or video' });
+    const done = page.getByRole('button', { name: 'Done' });
+    expect((await camera.boundingBox())?.x).toBe(31);
+    const colour = () => done.evaluate((button) => getComputedStyle(button).backgroundColor);
+    expect(await colour()).toBe('rgb(246, 149, 197)');
+    // Pressing Done on an incomplete form sends nothing.
+    await done.dispatchEvent('click');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     await fillForm(page);
+    expect(await colour()).toBe('rgb(223, 19, 121)');
     await addPhoto(page);
     await addPhoto(page);
     await expect(form(page).getByRole('heading', { name: 'Attachments (2)' })).toBeVisible();
-    await page.screenshot({ path: 'test-results/accident-filled.png', fullPage: true });
+    await page.screenshot({ path: 'test-results/accident-filled.png' });
+    await form(page).evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight));
+    await expect(form(page).getByText(/^\d+(\.\d{2})? KB$/)).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/accident-attachments.png' });
     await page.getByRole('button', { name: 'Done' }).click();
     const success = page.getByRole('dialog', { name: 'Success!' });
     await expect(success).toContainText('Accident created successfully!');
