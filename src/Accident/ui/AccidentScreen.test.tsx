@@ -1,0 +1,65 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
+import { GetItSetup } from '../../GetIt/GetItSetup';
+import type { FakePlatform } from '../../Platform/fake';
+import type { Navigator } from '../../Platform/Navigation/Navigator';
+import { testConfig } from '../../test/registry';
+import { renderWithNavigator, setUpTestRegistry } from '../../test/renderWithNavigator';
+import { accidentScreenRoute } from '../routes';
+
+const API = `${testConfig.baseUrl}/api/accident`;
+
+let platform: FakePlatform;
+
+beforeEach(async () => {
+  platform = await setUpTestRegistry();
+  await GetItSetup.getIt.get(OAuthStoreProtocol).storeTokensAwait({
+    accessToken: 'access',
+    refreshToken: 'refresh',
+    expiryTime: new Date(Date.now() + 3_600_000),
+  });
+  platform.transport.onJson('GET', API, { _links: { add: {} } });
+});
+
+async function openReport(): Promise<Navigator> {
+  const navigator = renderWithNavigator();
+  act(() => void navigator.push(accidentScreenRoute(GetItSetup.getIt)));
+  await screen.findByTestId('AccidentForm');
+  return navigator;
+}
+
+/** Stands in for the camera: the file it returns once the screen has opened it. */
+async function cameraReturns(navigator: Navigator, path: string): Promise<void> {
+  await userEvent.click(screen.getByRole('button', { name: 'Add photo or video' }));
+  await waitFor(() => expect(navigator.top?.name).toBe('HalvexCamera'));
+  act(() => navigator.top?.pop(path));
+}
+
+describe('the accident screen', () => {
+  it('hides its floating buttons while the keyboard is up', async () => {
+    await openReport();
+    expect(screen.getByRole('button', { name: 'Done' })).toBeVisible();
+    act(() => platform.keyboard.set(true));
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add photo or video' })).toBeNull();
+    act(() => platform.keyboard.set(false));
+    expect(screen.getByRole('button', { name: 'Add photo or video' })).toBeVisible();
+  });
+
+  it("refuses a file without a media type, and deletes the report's files once it is closed", async () => {
+    const navigator = await openReport();
+    const photo = await platform.temporaryFiles.put(new Blob(['jpeg']), 'jpg');
+    const odd = await platform.temporaryFiles.put(new Blob(['?']), 'qqq');
+    await cameraReturns(navigator, odd);
+    expect(await screen.findByRole('dialog', { name: 'Unsupported file' })).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await cameraReturns(navigator, photo);
+    expect(await screen.findByText('Attachments (1)')).toBeVisible();
+    expect(await platform.temporaryFiles.list()).toEqual([photo]);
+    await userEvent.click(screen.getByRole('button', { name: 'Back button' }));
+    await waitFor(async () => expect(await platform.temporaryFiles.list()).toEqual([]));
+    expect(platform.transport.requests.filter((request) => request.method === 'POST')).toEqual([]);
+  });
+});
