@@ -38,6 +38,22 @@ async function cameraReturns(navigator: Navigator, path: string): Promise<void> 
 }
 
 describe('the accident screen', () => {
+  it('shows the check under way, then the form', async () => {
+    let answer: (() => void) | undefined;
+    platform.transport.on(
+      'GET',
+      API,
+      () => new Promise((resolve) => (answer = () => resolve({ body: '{"_links":{"add":{}}}' }))),
+    );
+    const navigator = renderWithNavigator();
+    act(() => void navigator.push(accidentScreenRoute(GetItSetup.getIt)));
+    expect(await screen.findByText('Checking availability')).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    await waitFor(() => expect(answer).toBeDefined());
+    act(() => answer?.());
+    expect(await screen.findByTestId('AccidentForm')).toBeVisible();
+  });
+
   it('hides its floating buttons while the keyboard is up', async () => {
     await openReport();
     expect(screen.getByRole('button', { name: 'Done' })).toBeVisible();

@@ -82,8 +82,6 @@ export function AccidentScreen(): ReactNode {
     </>
   ));
 
-  useMountEvent(_bloc, () => new AccidentEventCheckAvailability());
-
   const closeScreen = () => route.pop();
 
   const uploadAccident = () => {
@@ -147,6 +145,9 @@ export function AccidentScreen(): ReactNode {
       void showNotAvailable();
     }
   });
+
+  // After the listener's subscription, so that it sees the check's first state.
+  useMountEvent(_bloc, () => new AccidentEventCheckAvailability());
 
   const { temporaryFiles } = useAccidentEnvironment();
   const openTheCamera = async () => {
