@@ -1,4 +1,3 @@
-import mime from 'mime/lite';
 import type { TemporaryFileStore } from '../../Platform/Camera/TemporaryFileStore';
 import { ServiceKey } from '../../Platform/ServiceLocator';
 import type { AccidentNewAttachmentsServiceProtocol } from './AccidentNewAttachmentsService';
@@ -6,14 +5,6 @@ import type { AccidentNewAttachmentsServiceProtocol } from './AccidentNewAttachm
 /** A file that cannot be sent: no media type for its name, or gone from the temporary store. */
 export class AttachmentFileError extends Error {
   override name = 'AttachmentFileError';
-}
-
-/** The media type ("image/jpeg") of a path's extension, or undefined when it has none of type and subtype. */
-export function mediaTypeOf(path: string): string | undefined {
-  const type = mime.getType(path);
-  if (!type) return undefined;
-  const [major, minor] = type.split('/');
-  return major && minor ? type : undefined;
 }
 
 export interface AccidentNewAttachmentsRepoProtocol {
@@ -30,6 +21,8 @@ export class AccidentNewAttachmentsRepo implements AccidentNewAttachmentsRepoPro
   ) {}
 
   async uploadAttachment(path: string, name: string, uid: string): Promise<void> {
+    // The media-type table loads with the first upload, not with the app's first screen.
+    const { mediaTypeOf } = await import('./mediaType');
     const mediaType = mediaTypeOf(path);
     if (!mediaType) throw new AttachmentFileError(`No media type for ${name}`);
     const file = await this.files.get(path);

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { TimeOfDayExtension } from '../../Helpers/DateTimeExtension';
 import { ServiceKey } from '../../Platform/ServiceLocator';
 import type {
@@ -28,7 +27,9 @@ export const AccidentRepoProtocol = new ServiceKey<AccidentRepoProtocol>('Accide
  * from an ISO text in UTC, which would move a time just after midnight to the day before.
  */
 export function accidentDateText(date: Date, time: { hour: number; minute: number }): string {
-  return `${format(date, 'yyyy-MM-dd')}T${TimeOfDayExtension.serverString(time)}`;
+  const pad = (value: number) => String(value).padStart(2, '0');
+  const day = `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${day}T${TimeOfDayExtension.serverString(time)}`;
 }
 
 /** The creation request's record, built from the four sections. */

@@ -23,7 +23,7 @@ import {
   AccidentStateUploading,
   type AccidentState,
 } from '../business/AccidentState';
-import { mediaTypeOf } from '../data/AccidentNewAttachmentsRepo';
+import { mediaTypeOf } from '../data/mediaType';
 import { AccidentDescriptionWidget } from './AccidentDescriptionWidget';
 import { AccidentDetailsWidget } from './AccidentDetailsWidget';
 import {
