@@ -8,7 +8,8 @@ const root = process.getuid?.() === 0;
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: false,
-  // One sandbox serves every test; its fault switches and log are shared, so tests run one at a time.
+  // Tests live in e2e/<feature>/. One sandbox serves them all; its fault switches and log are shared, so tests
+  // run one at a time. A test that must run beside others starts a sandbox of its own on other ports.
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],

@@ -1,3 +1,4 @@
+import type { SandboxArea } from './api/area';
 import type { SandboxControl } from './control';
 import type { SandboxRequest } from './http';
 import type { DemoUser } from './seed';
@@ -14,6 +15,9 @@ export interface SandboxPorts {
   messaging: number;
   control: number;
 }
+
+/** The sandbox's services, each on its own port. */
+export type ServiceName = keyof SandboxPorts;
 
 export const DEFAULT_PORTS: SandboxPorts = {
   app: 4170,
@@ -35,4 +39,6 @@ export interface SandboxContext {
   authorise(request: SandboxRequest): DemoUser | undefined;
   /** Push messaging: the HR platform's registrations and the messages sent to them. */
   messaging: SandboxMessaging;
+  /** The API areas mounted on the services. */
+  areas: readonly SandboxArea[];
 }

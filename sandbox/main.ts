@@ -1,5 +1,5 @@
 import { sandboxPorts } from './ports';
-import { startSandbox } from './sandbox';
+import { startSandbox, startupBanner } from './sandbox';
 
 function argument(name: string): string | undefined {
   const index = process.argv.indexOf(name);
@@ -7,16 +7,9 @@ function argument(name: string): string | undefined {
 }
 
 const sandbox = await startSandbox({ appDir: argument('--app'), ports: sandboxPorts() });
-const { ports } = sandbox.context;
-console.info(`Halvex sandbox is running.
-  App:               http://localhost:${ports.app}/
-  Halvex API:        http://localhost:${ports.api}
-  HR platform API:   http://localhost:${ports.hr}
-  Sign-in server:    http://localhost:${ports.auth}
-  Version function:  http://localhost:${ports.version}
-  CMS:               http://localhost:${ports.cms}
-  Push messages:     http://localhost:${ports.messaging}/ (send page)
-  Control (tests):   http://127.0.0.1:${ports.control}`);
+// The app first, as the address to open.
+const services = [...sandbox.services].sort((a, b) => Number(b.name === 'app') - Number(a.name === 'app'));
+console.info(startupBanner(services));
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

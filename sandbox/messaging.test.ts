@@ -3,12 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SandboxPushMessaging, type EventStream } from '../src/Platform/Push/SandboxPushMessaging';
 import type { PushMessage } from '../src/Platform/Push/PushMessaging';
 import { MemoryKeyValueStore } from '../src/Platform/Storage/KeyValueStore';
-import { portsFrom } from './ports';
+import { testPorts } from './testing';
 import { startSandbox, type RunningSandbox } from './sandbox';
 import { DEMO_USERS } from './seed';
 
 let sandbox: RunningSandbox;
-const ports = portsFrom(6200);
+const ports = testPorts(1);
 const control = `http://127.0.0.1:${ports.control}`;
 const hr = `http://localhost:${ports.hr}`;
 const messagingUrl = `http://localhost:${ports.messaging}`;

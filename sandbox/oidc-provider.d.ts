@@ -6,6 +6,7 @@ declare module 'oidc-provider' {
     path: string;
     method: string;
     status: number;
+    type: string;
     body: unknown;
     oidc?: {
       params?: Record<string, unknown>;

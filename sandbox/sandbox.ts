@@ -1,15 +1,14 @@
 import type { Server } from 'node:http';
+import { areaContext, API_SERVICES, type SandboxArea } from './api/area';
+import { AREAS } from './api/areas';
 import { SandboxControl } from './control';
-import { DEFAULT_PORTS, type SandboxContext, type SandboxPorts } from './context';
-import type { Router } from './http';
+import { DEFAULT_PORTS, type SandboxContext, type SandboxPorts, type ServiceName } from './context';
+import { Router } from './http';
 import { startService } from './service';
 import { requiredSetting, sandboxEnv } from './env';
 import { sandboxSettings } from './ports';
 import { createAuthServer } from './services/auth';
 import { controlRouter } from './services/controlApi';
-import { halvexApiRouter } from './services/halvexApi';
-import { versionFunctionRouter } from './services/versionFunction';
-import { hrApiRouter } from './services/hrApi';
 import { messagingRouter, messagingStream, SandboxMessaging } from './services/messaging';
 import { staticAppRouter } from './services/staticApp';
 
@@ -17,14 +16,24 @@ export interface SandboxOptions {
   ports?: Partial<SandboxPorts>;
   /** The built app to serve on the app's port; nothing is served there when absent (the dev server runs). */
   appDir?: string;
+  /** The API areas to mount; every area of `areas.ts` when absent. */
+  areas?: readonly SandboxArea[];
+}
+
+export interface RunningService {
+  name: ServiceName;
+  /** Its origin (the control API's on loopback). */
+  url: string;
 }
 
 export interface RunningSandbox {
   context: SandboxContext;
+  /** The services that are listening, in start order: an API without areas is not started. */
+  services: readonly RunningService[];
   close(): Promise<void>;
 }
 
-/** Starts every stand-in service on its own origin. */
+/** Starts the stand-in services, each on its own origin, with the API areas mounted on theirs. */
 export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
   const ports = { ...DEFAULT_PORTS, ...options.ports };
   const control = new SandboxControl();
@@ -35,17 +44,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     appOrigin,
     authorise: () => undefined,
     messaging: new SandboxMessaging(),
+    areas: options.areas ?? AREAS,
   };
   const allowedOrigins = [appOrigin];
   const servers: Server[] = [];
+  const services: RunningService[] = [];
   const start = async (
-    name: string,
-    port: number,
+    name: ServiceName,
     router: Router,
-    host?: string,
+    host = 'localhost',
     fallback?: Parameters<typeof startService>[0]['fallback'],
   ) => {
-    servers.push(await startService({ name, port, router, control, allowedOrigins, host, fallback }));
+    servers.push(
+      await startService({ name, port: ports[name], router, control, allowedOrigins, host, fallback }),
+    );
+    services.push({ name, url: `http://${host}:${ports[name]}` });
   };
   const env = sandboxEnv();
   const auth = createAuthServer(context, {
@@ -53,28 +66,50 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     webRedirectUri: sandboxSettings(ports).HALVEX_OAUTH_REDIRECT_URI_WEB ?? '',
   });
   context.authorise = (request) => auth.authorise(request);
-  await start('control', ports.control, controlRouter(context), '127.0.0.1');
-  await start('hr', ports.hr, hrApiRouter(context));
-  await start('api', ports.api, halvexApiRouter(context));
-  await start('auth', ports.auth, auth.router, undefined, auth.fallback);
-  await start(
-    'version',
-    ports.version,
-    versionFunctionRouter(context, requiredSetting(env, 'HALVEX_VERSION_FUNCTION_KEY')),
-  );
+  await start('control', controlRouter(context), '127.0.0.1');
+  for (const service of API_SERVICES) {
+    const areas = context.areas.filter((area) => (area.service ?? 'api') === service);
+    if (areas.length === 0) continue;
+    const router = new Router();
+    const ctx = areaContext(context, service);
+    for (const area of areas) area.mount(router, ctx);
+    await start(service, router);
+  }
+  await start('auth', auth.router, undefined, auth.fallback);
   await start(
     'messaging',
-    ports.messaging,
     messagingRouter(context.messaging),
     undefined,
     messagingStream(context.messaging, appOrigin),
   );
-  if (options.appDir) await start('app', ports.app, staticAppRouter(options.appDir));
+  if (options.appDir) await start('app', staticAppRouter(options.appDir));
   return {
     context,
+    services,
     close: async () => {
       context.messaging.closeAll();
       await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
     },
   };
+}
+
+const SERVICE_LABELS: Record<ServiceName, string> = {
+  app: 'App',
+  api: 'Halvex API',
+  hr: 'HR platform API',
+  auth: 'Sign-in server',
+  version: 'Version function',
+  cms: 'CMS',
+  messaging: 'Push messages',
+  control: 'Control (tests)',
+};
+
+/** The start-up text: the services that run, one line each. */
+export function startupBanner(services: readonly RunningService[]): string {
+  const lines = services.map((service) => {
+    const label = `${SERVICE_LABELS[service.name]}:`.padEnd(19);
+    const note = service.name === 'messaging' ? '/ (send page)' : service.name === 'app' ? '/' : '';
+    return `  ${label}${service.url}${note}`;
+  });
+  return ['Halvex sandbox is running.', ...lines].join('\n');
 }

@@ -1,6 +1,6 @@
-import { sandboxPorts, sandboxSettings } from '../sandbox/ports';
 import { ensureChromium } from './chromium';
 import { runOrExit } from './run';
+import { sandboxBuild } from './sandboxBuild';
 
 // End-to-end tests: the app built with the sandbox settings, served by the sandbox, driven in real Chromium.
 // HALVEX_SANDBOX_PORT_BASE runs them on other ports (and another build folder) beside a sandbox already running.
@@ -8,10 +8,8 @@ const chromium = await ensureChromium().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });
-const moved = Boolean(process.env.HALVEX_SANDBOX_PORT_BASE);
-const ports = sandboxPorts();
-const outDir = moved ? `dist-e2e-${ports.app}` : 'dist';
-const env = { ...(moved ? sandboxSettings(ports) : {}), HALVEX_CHROMIUM: chromium, HALVEX_E2E_DIST: outDir };
+const { moved, ports, outDir, env: settings } = sandboxBuild('e2e');
+const env = { ...settings, HALVEX_CHROMIUM: chromium, HALVEX_E2E_DIST: outDir };
 if (!process.argv.includes('--no-build')) {
   await runOrExit(
     'npx',

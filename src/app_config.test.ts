@@ -15,6 +15,8 @@ const VALID: Record<string, string> = {
   HALVEX_APPOINTMENT_URL: 'https://drevan.example/appointments',
   HALVEX_OAUTH_CLIENT_ID_WEB: 'halvexmobile-web',
   HALVEX_OAUTH_REDIRECT_URI_WEB: 'https://app.halvex.example/oauth2redirect',
+  HALVEX_APP_STORE_URL: 'https://apps.apple.example/app/halvex',
+  HALVEX_PLAY_STORE_URL: 'https://play.google.example/store/apps/details?id=com.halvex.mobile',
 };
 
 describe('build settings', () => {
@@ -45,12 +47,14 @@ describe('build settings', () => {
     { name: 'HALVEX_VERSION_FUNCTION_KEY', value: 'short' },
     { name: 'HALVEX_CMS_TOKEN', value: 'ABCDEF0123456789ABCDEF01234567' },
     { name: 'HALVEX_OAUTH_REDIRECT_URI_WEB', value: 'http://app.halvex.example/cb' },
+    { name: 'HALVEX_APP_STORE_URL', value: 'javascript:alert(1)' },
+    { name: 'HALVEX_PLAY_STORE_URL', value: 'http://play.google.example/store' },
   ])('reject $name = $value, naming it', ({ name, value }) => {
     expect(() => readSettings({ ...VALID, [name]: value })).toThrow(name);
   });
 
   it('allow plain http for loopback only', () => {
     expect(() => readSettings({ ...VALID, HALVEX_API_BASE_URL: 'http://localhost:4171' })).not.toThrow();
-    expect(SETTING_NAMES).toHaveLength(12);
+    expect(SETTING_NAMES).toHaveLength(14);
   });
 });

@@ -21,6 +21,9 @@ export interface AppConfig {
   cmsToken: string;
   cmsAssetHost: string;
   appointmentUrl: string;
+  /** The app's store pages, opened from the unsupported-version screen. */
+  appStoreUrl: string;
+  playStoreUrl: string;
 }
 
 /** The phones' sign-in values, registered for the app at the sign-in server. */
@@ -50,6 +53,8 @@ export function buildAppConfig(settings: Settings, os: OperatingSystem): AppConf
     cmsToken: settings.HALVEX_CMS_TOKEN,
     cmsAssetHost: settings.HALVEX_CMS_ASSET_HOST,
     appointmentUrl: settings.HALVEX_APPOINTMENT_URL,
+    appStoreUrl: settings.HALVEX_APP_STORE_URL,
+    playStoreUrl: settings.HALVEX_PLAY_STORE_URL,
   };
 }
 

@@ -14,6 +14,8 @@ export const SETTING_NAMES = [
   'HALVEX_APPOINTMENT_URL',
   'HALVEX_OAUTH_CLIENT_ID_WEB',
   'HALVEX_OAUTH_REDIRECT_URI_WEB',
+  'HALVEX_APP_STORE_URL',
+  'HALVEX_PLAY_STORE_URL',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -67,6 +69,8 @@ export const settingsSchema = z.object({
   HALVEX_APPOINTMENT_URL: secureUrl,
   HALVEX_OAUTH_CLIENT_ID_WEB: z.string().check(z.minLength(1)),
   HALVEX_OAUTH_REDIRECT_URI_WEB: secureUrl,
+  HALVEX_APP_STORE_URL: secureUrl,
+  HALVEX_PLAY_STORE_URL: secureUrl,
 });
 
 export type Settings = z.infer<typeof settingsSchema>;

@@ -1,5 +1,5 @@
 import { analyticsRecords, expect, test } from '../fixtures';
-import { screenViews } from '../signin-helpers';
+import { screenViews } from '../signin/helpers';
 import { accidentStore, addPhoto, fillForm, form, openAccidentReport } from './helpers';
 
 test.describe('the accident report', () => {

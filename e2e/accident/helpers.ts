@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CONTROL, expect } from '../fixtures';
-import { screenViews, signIn } from '../signin-helpers';
+import { screenViews, signIn } from '../signin/helpers';
 
 export interface StoredAccident {
   uid: string;

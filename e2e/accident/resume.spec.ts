@@ -1,15 +1,20 @@
+import type { FaultSpec } from '../../sandbox/controlClient';
 import { expect, test, type Sandbox } from '../fixtures';
 import { accidentStore, addPhoto, fillForm, form, openAccidentReport } from './helpers';
 
-const CREATE = { service: 'api', method: 'POST', path: '^/api/accident$' };
-const SUBMIT = { service: 'api', method: 'POST', path: '^/api/accident/[^/]+/submit$' };
-const UPLOAD = { service: 'api', method: 'POST', path: '^/api/accident/[^/]+/documents$' };
+const CREATE = { service: 'api', method: 'POST', path: '^/api/accident$' } satisfies FaultSpec;
+const SUBMIT = { service: 'api', method: 'POST', path: '^/api/accident/[^/]+/submit$' } satisfies FaultSpec;
+const UPLOAD = {
+  service: 'api',
+  method: 'POST',
+  path: '^/api/accident/[^/]+/documents$',
+} satisfies FaultSpec;
 
 const CREATE_FAILED = 'Error creating an accident.';
 
 const cases: {
   name: string;
-  faults: Record<string, unknown>[];
+  faults: FaultSpec[];
   message: string;
   /** Accidents the store ends with (a creation without a uid leaves one behind, unsubmitted). */
   stored: number;
@@ -54,7 +59,7 @@ const cases: {
   },
 ];
 
-async function addFaults(sandbox: Sandbox, faults: Record<string, unknown>[]) {
+async function addFaults(sandbox: Sandbox, faults: FaultSpec[]) {
   for (const fault of faults) await sandbox.fault(fault);
 }
 

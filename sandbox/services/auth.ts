@@ -3,6 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import Provider, { type KoaContext } from 'oidc-provider';
 import { readBody, Router, type SandboxRequest } from '../http';
 import type { SandboxContext } from '../context';
+import { memoryAdapter } from './authStore';
 import { DEMO_USERS, type DemoUser } from '../seed';
 
 /** The phones' sign-in clients, registered beside the web client. */
@@ -16,10 +17,12 @@ export const API_AUDIENCE = 'urn:halvex:api';
  * Switches (control API, PUT /switches/<name>):
  *   auth.refuseRefresh    true: the token endpoint refuses every refresh token with "invalid_grant"
  *   auth.accessTokenTtl   seconds an access token lives (default 3600)
+ *   auth.refreshReply     {status, body}: every refresh gets this raw reply instead (an HTML 400, an empty 401)
  */
 export const AUTH_SWITCHES = {
   refuseRefresh: 'auth.refuseRefresh',
   accessTokenTtl: 'auth.accessTokenTtl',
+  refreshReply: 'auth.refreshReply',
 } as const;
 
 export interface AuthSettings {
@@ -47,6 +50,12 @@ form{display:flex;flex-direction:column;gap:10px;max-width:420px}
 button{display:flex;flex-direction:column;align-items:flex-start;gap:2px;padding:12px 14px;border:1px solid #c7c7cc;border-radius:10px;background:#fff;font:inherit;text-align:left;cursor:pointer}
 button strong{font-size:17px}button span{color:#555;font-size:14px}
 </style></head><body>${body}</body></html>`;
+}
+
+/** An error the sign-in library raises for a request it refuses (a 4xx), as opposed to its own failure. */
+function isRefusal(error: unknown): boolean {
+  const status = (error as { statusCode?: unknown } | null)?.statusCode;
+  return typeof status === 'number' && status >= 400 && status < 500;
 }
 
 function userClaims(user: DemoUser): Record<string, string> {
@@ -122,6 +131,7 @@ export function createAuthServer(context: SandboxContext, settings: AuthSettings
   };
 
   const provider = new Provider(issuer, {
+    adapter: memoryAdapter(),
     clients: [
       {
         ...clientBase,
@@ -170,7 +180,16 @@ export function createAuthServer(context: SandboxContext, settings: AuthSettings
       client.grantTypeAllowed('refresh_token'),
     rotateRefreshToken: true,
     expiresWithSession: async () => false,
-    ttl: { RefreshToken: 14 * 24 * 3600, Session: 14 * 24 * 3600, Interaction: 3600, Grant: 14 * 24 * 3600 },
+    ttl: {
+      // The API's tokens take their lifetime from the resource server (the "auth.accessTokenTtl" switch).
+      AccessToken: (_ctx: unknown, token: { resourceServer?: { accessTokenTTL?: number } }) =>
+        token.resourceServer?.accessTokenTTL ?? accessTokenTtl(),
+      IdToken: 3600,
+      RefreshToken: 14 * 24 * 3600,
+      Session: 14 * 24 * 3600,
+      Interaction: 3600,
+      Grant: 14 * 24 * 3600,
+    },
     // First-party clients: the grant covers what they ask for, so no consent page is shown.
     loadExistingGrant: async (ctx: KoaContext) => {
       const clientId = ctx.oidc?.client?.clientId;
@@ -190,6 +209,14 @@ export function createAuthServer(context: SandboxContext, settings: AuthSettings
     },
     interactions: { url: (_ctx: unknown, interaction: { uid: string }) => `/interaction/${interaction.uid}` },
     clientBasedCORS: (_ctx: unknown, origin: string) => origin === context.appOrigin,
+    // A refused or stale request (an old page, a reused code) is the user's to see, not the console's.
+    renderError: async (ctx: KoaContext, out: { error?: string; error_description?: string }) => {
+      ctx.type = 'html';
+      ctx.body = page(
+        'Sign-in',
+        `<h1>This sign-in cannot go on</h1><p>${escapeHtml(out.error_description ?? out.error ?? 'Start again from the app.')}</p>`,
+      );
+    },
   });
 
   provider.use(async (ctx, next) => {
@@ -198,6 +225,19 @@ export function createAuthServer(context: SandboxContext, settings: AuthSettings
     if (refusing && ctx.path === '/token' && ctx.oidc?.params?.grant_type === 'refresh_token') {
       ctx.status = 400;
       ctx.body = { error: 'invalid_grant', error_description: 'The refresh token was refused' };
+    }
+  });
+
+  // A raw reply to every refresh, as a proxy or a broken server gives one: no OAuth error body.
+  provider.use(async (ctx, next) => {
+    await next();
+    const reply = context.control.switches.get(AUTH_SWITCHES.refreshReply) as
+      { status?: unknown; body?: unknown } | null | undefined;
+    if (!reply || typeof reply.status !== 'number') return;
+    if (ctx.path === '/token' && ctx.oidc?.params?.grant_type === 'refresh_token') {
+      ctx.status = reply.status;
+      ctx.type = 'text/html';
+      ctx.body = typeof reply.body === 'string' ? reply.body : '';
     }
   });
 
@@ -276,7 +316,9 @@ ${DEMO_USERS.map(
       if (pathname === '/account/logout') return logoutPage(response);
       if (pathname.startsWith('/interaction/')) {
         interaction(request.raw, response, request.url).catch((error: unknown) => {
-          console.error('[sandbox:auth]', error);
+          // An old or finished sign-in page (its interaction gone, its cookie expired) is expected; anything
+          // else is a fault of the sandbox and is shown in full.
+          if (!isRefusal(error)) console.error('[sandbox:auth]', error);
           if (!response.headersSent)
             sendHtml(
               response,

@@ -89,6 +89,28 @@ describe('HalvexAppAuth', () => {
     expect(await encrypted.read(TOKEN_KEYS.accessTokenKey)).toBeNull();
   });
 
+  it('logout sends the window made ready within the tap to the logout page, once', async () => {
+    const { auth, launcher } = setup();
+    auth.prepareLogout();
+    auth.prepareLogout();
+    expect(launcher.reservations).toEqual(['reserve', 'cancel', 'reserve']);
+    await auth.logout();
+    await auth.logout();
+    // The second logout had no window made ready for it and launches the page itself.
+    expect(launcher.reservations).toEqual(['reserve', 'cancel', 'reserve', `launch ${SETTINGS.logoutUrl}`]);
+    expect(launcher.launched).toEqual([SETTINGS.logoutUrl, SETTINGS.logoutUrl]);
+  });
+
+  it('a blocked logout window is reported after the local sign-out', async () => {
+    const { auth, store, launcher, events } = setup();
+    await store.storeTokensAwait({ accessToken: 'a', refreshToken: 'r', expiryTime: NOW });
+    launcher.allow = false;
+    auth.prepareLogout();
+    await expect(auth.logout()).rejects.toThrow(`Could not launch ${SETTINGS.logoutUrl}`);
+    expect(events).toEqual(['reset']);
+    expect(store.accessToken).toBe('');
+  });
+
   it('logout without a network still signs out locally, then reports the page failure', async () => {
     const { auth, store, encrypted, launcher, events } = setup();
     await store.storeTokensAwait({ accessToken: 'a', refreshToken: 'r', expiryTime: NOW });

@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../Platform/Device';
+import type { ReservedLaunch, UrlLauncher } from '../Platform/Device';
 import type { OidcClient, OidcTokenResponse } from '../Platform/Oidc/OidcClient';
 import type { HalvexAppAuthProtocol } from './HalvexAppAuthProtocol';
 import type { OAuthStoreProtocol } from './OAuthStore';
@@ -21,6 +21,7 @@ export class LogoutPageError extends Error {
 /** Sign-in, refresh and sign-out at the HR platform's OpenID Connect server. Stores no tokens except to empty them. */
 export class HalvexAppAuth implements HalvexAppAuthProtocol {
   private store: OAuthStoreProtocol | undefined;
+  private reservedLogoutPage: ReservedLaunch | undefined;
 
   constructor(
     private readonly oidc: OidcClient,
@@ -67,11 +68,21 @@ export class HalvexAppAuth implements HalvexAppAuthProtocol {
     return this.toTokens(answer, sent);
   }
 
+  prepareLogout(): void {
+    // A second tap replaces the first one's window rather than leaving two.
+    this.reservedLogoutPage?.cancel();
+    this.reservedLogoutPage = this.urlLauncher.reserve({ inApp: true });
+  }
+
   /** The local sign-out always happens; a failure to open the logout page is reported after it. */
   async logout(): Promise<void> {
     let pageFailure: unknown;
+    const reserved = this.reservedLogoutPage;
+    this.reservedLogoutPage = undefined;
     try {
-      const launched = await this.urlLauncher.launch(this.settings.logoutUrl, { inApp: true });
+      const launched = reserved
+        ? await reserved.launch(this.settings.logoutUrl)
+        : await this.urlLauncher.launch(this.settings.logoutUrl, { inApp: true });
       if (!launched) pageFailure = new LogoutPageError(`Could not launch ${this.settings.logoutUrl}`);
     } catch (error) {
       pageFailure = error;

@@ -7,6 +7,12 @@ export interface HalvexAppAuthProtocol {
   oAuthStore: OAuthStoreProtocol;
   login(): Promise<OAuthTokenAndTime>;
   refresh(): Promise<OAuthTokenAndTime>;
+  /**
+   * Called within the user's tap that asks for the logout, before anything is awaited: the logout page's
+   * launch is made ready now (a browser opens its window, which a pop-up blocker would refuse later) and
+   * `logout` sends it to the page at its first step.
+   */
+  prepareLogout(): void;
   logout(): Promise<void>;
 }
 export const HalvexAppAuthProtocol = new ServiceKey<HalvexAppAuthProtocol>('HalvexAppAuthProtocol');

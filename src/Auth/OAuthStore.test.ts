@@ -84,10 +84,17 @@ describe('reading the stored tokens', () => {
     expect((await interactions.get()).expiryTime).toEqual(new Date(2031, 4, 6, 7, 8, 9, 123));
   });
 
-  it('counts a token with a missing refresh token or expiry as expired instead of failing', async () => {
+  it.each([
+    { case: 'no refresh token', refresh: null, expiry: 60_000 },
+    { case: 'an empty refresh token', refresh: '', expiry: 60_000 },
+    { case: 'no expiry', refresh: 'refresh', expiry: null },
+  ])('counts a token with $case as expired instead of failing', async ({ refresh, expiry }) => {
     const { store, interactions, encrypted } = makeStore();
     await encrypted.write(accessTokenKey, 'access');
-    expect(await interactions.get()).toMatchObject({ accessToken: 'access', refreshToken: '' });
+    if (refresh !== null) await encrypted.write(refreshTokenKey, refresh);
+    if (expiry !== null)
+      await encrypted.write(expiryKey, formatDateTimeWithZone(new Date(Date.now() + expiry)));
+    expect(await interactions.get()).toMatchObject({ accessToken: 'access', refreshToken: refresh ?? '' });
     expect(await store.tokenHasExpiredOrInvalid()).toBe(true);
   });
 

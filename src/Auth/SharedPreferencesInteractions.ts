@@ -53,10 +53,11 @@ export class SharedPreferencesInteractions implements SharedPreferencesInteracti
     if (!values.accessToken) return { accessToken: '', refreshToken: '', expiryTime: new Date() };
     // A token without its refresh token or a readable expiry is kept, but counts as expired.
     const expiry = values.expiry === null ? null : parseStoredDateTime(values.expiry);
+    const refreshToken = values.refreshToken ?? '';
     return {
       accessToken: values.accessToken,
-      refreshToken: values.refreshToken ?? '',
-      expiryTime: expiry ?? EXPIRED,
+      refreshToken,
+      expiryTime: refreshToken === '' ? EXPIRED : (expiry ?? EXPIRED),
     };
   }
 

@@ -71,6 +71,17 @@ describe('HR profile', () => {
   });
 
   it.each([
+    ['without "sub"', { ...CLAIMS, sub: undefined }],
+    ['with an empty "sub"', { ...CLAIMS, sub: '' }],
+    ['without "given_name"', { ...CLAIMS, given_name: undefined }],
+    ['with a null "family_name"', { ...CLAIMS, family_name: null }],
+    ['with a numeric "sub"', { ...CLAIMS, sub: 42 }],
+  ])('a token %s gives no profile', async (_, claims) => {
+    const { repo } = setup(jwt(claims));
+    await expect(repo.getProfile()).rejects.toEqual(new GenericException(FETCH_PROFILE_FAILED));
+  });
+
+  it.each([
     ['no token', ''],
     ['a broken token', 'a.b'],
   ])('%s fails with the profile message, and a later good token works', async (_, token) => {

@@ -12,14 +12,20 @@ export type AnalyticsRecord =
   | { type: 'userProperty'; name: string; value: string }
   | { type: 'screenView'; screenName: string };
 
+/** How many of the latest calls the recording backend keeps. */
+export const RECORDED_CALLS_LIMIT = 500;
+
 /**
- * Keeps every call in memory (and on `window.__halvexAnalytics` for end-to-end tests) and, when asked,
- * writes it to the console. Stands in for Firebase Analytics in the browser builds.
+ * Keeps the latest calls in memory (and, in development and test builds only, on `window.__halvexAnalytics`
+ * for end-to-end tests) and, when asked, writes them to the console. Stands in for Firebase Analytics in the
+ * browser builds without Firebase settings.
  */
 export class RecordingAnalyticsBackend implements AnalyticsBackend {
   readonly records: AnalyticsRecord[] = [];
 
-  constructor(private readonly options: { console?: boolean; exposeOnWindow?: boolean } = {}) {
+  constructor(
+    private readonly options: { console?: boolean; exposeOnWindow?: boolean; limit?: number } = {},
+  ) {
     if (options.exposeOnWindow && typeof window !== 'undefined') {
       (window as unknown as { __halvexAnalytics: AnalyticsRecord[] }).__halvexAnalytics = this.records;
     }
@@ -39,6 +45,78 @@ export class RecordingAnalyticsBackend implements AnalyticsBackend {
 
   private record(entry: AnalyticsRecord): void {
     this.records.push(entry);
+    const excess = this.records.length - (this.options.limit ?? RECORDED_CALLS_LIMIT);
+    if (excess > 0) this.records.splice(0, excess);
     if (this.options.console) console.info('[analytics]', entry);
+  }
+}
+
+/** Sends every call to each backend; one that fails does not keep the call from the others. */
+export class FanOutAnalyticsBackend implements AnalyticsBackend {
+  constructor(private readonly backends: readonly AnalyticsBackend[]) {}
+
+  logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
+    return this.all((backend) => backend.logEvent(name, parameters));
+  }
+  setUserProperty(name: string, value: string): Promise<void> {
+    return this.all((backend) => backend.setUserProperty(name, value));
+  }
+  setCurrentScreen(screenName: string): Promise<void> {
+    return this.all((backend) => backend.setCurrentScreen(screenName));
+  }
+
+  private async all(call: (backend: AnalyticsBackend) => Promise<void>): Promise<void> {
+    const results = await Promise.allSettled(this.backends.map(async (backend) => call(backend)));
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+}
+
+/** The part of Firebase Analytics' web SDK the app uses; `firebaseAnalyticsSdk.ts` loads the real one. */
+export interface FirebaseAnalyticsSdk {
+  isSupported(): Promise<boolean>;
+  start(options: Record<string, string>): {
+    logEvent(name: string, parameters?: AnalyticsParameters): void;
+    setUserProperties(properties: Record<string, string>): void;
+  };
+}
+
+/**
+ * Firebase Analytics in the browser. The SDK is loaded at the first call, not before; where the browser cannot
+ * run it (no IndexedDB, no cookies) the calls are dropped.
+ */
+export class FirebaseAnalyticsBackend implements AnalyticsBackend {
+  private instance: Promise<ReturnType<FirebaseAnalyticsSdk['start']> | undefined> | undefined;
+
+  constructor(
+    private readonly options: Record<string, string>,
+    private readonly loadSdk: () => Promise<FirebaseAnalyticsSdk>,
+  ) {}
+
+  async logEvent(name: string, parameters?: AnalyticsParameters): Promise<void> {
+    (await this.started())?.logEvent(name, parameters);
+  }
+
+  async setUserProperty(name: string, value: string): Promise<void> {
+    (await this.started())?.setUserProperties({ [name]: value });
+  }
+
+  async setCurrentScreen(screenName: string): Promise<void> {
+    (await this.started())?.logEvent('screen_view', {
+      firebase_screen: screenName,
+      firebase_screen_class: screenName,
+    });
+  }
+
+  private started(): Promise<ReturnType<FirebaseAnalyticsSdk['start']> | undefined> {
+    this.instance ??= (async () => {
+      const sdk = await this.loadSdk();
+      return (await sdk.isSupported()) ? sdk.start(this.options) : undefined;
+    })().catch((error: unknown) => {
+      // A failed load is tried again at the next call.
+      this.instance = undefined;
+      throw error;
+    });
+    return this.instance;
   }
 }

@@ -1,4 +1,9 @@
-import { RecordingAnalyticsBackend } from './Analytics';
+import {
+  FanOutAnalyticsBackend,
+  FirebaseAnalyticsBackend,
+  RecordingAnalyticsBackend,
+  type AnalyticsBackend,
+} from './Analytics';
 import { BundledAssetLoader } from './Assets';
 import { systemClock } from './Clock';
 import { BrowserFileViewer } from './FileViewer';
@@ -14,19 +19,48 @@ import { createBrowserPushMessaging } from './Push/createPushMessaging';
 import { IndexedDbKeyProvider, WebCryptoEncryptedStore } from './Storage/EncryptedStore';
 import { LocalStoragePreferencesStore } from './Storage/PreferencesStore';
 import { version } from '../../package.json';
-import { readPushSettings } from '../app_config_schema';
+import { readPushSettings, type PushSettings } from '../app_config_schema';
+import { loadFirebaseAnalyticsSdk } from './firebaseAnalyticsSdk';
 
 const bundledAssets = import.meta.glob<string>('/assets/**/*.json', { query: '?raw', import: 'default' });
+
+/**
+ * Firebase Analytics when the build has the Firebase settings; development and test builds also keep the
+ * latest calls and show them on `window` for end-to-end tests. A production build never exposes them.
+ */
+export function createBrowserAnalytics(
+  settings: PushSettings,
+  mode: string = import.meta.env.MODE,
+  loadSdk = loadFirebaseAnalyticsSdk,
+): AnalyticsBackend {
+  const production = mode === 'production';
+  const firebase = settings.firebase;
+  const remote =
+    firebase &&
+    new FirebaseAnalyticsBackend(
+      {
+        apiKey: firebase.apiKey,
+        projectId: firebase.projectId,
+        messagingSenderId: firebase.messagingSenderId,
+        appId: firebase.appId,
+      },
+      loadSdk,
+    );
+  if (production) return remote ?? new RecordingAnalyticsBackend();
+  const recording = new RecordingAnalyticsBackend({ console: mode === 'development', exposeOnWindow: true });
+  return remote ? new FanOutAnalyticsBackend([remote, recording]) : recording;
+}
 
 export function createBrowserPlatform(): Platform {
   const temporaryFiles = new MemoryTemporaryFileStore();
   const preferences = new LocalStoragePreferencesStore();
+  const pushSettings = readPushSettings(import.meta.env as unknown as Record<string, unknown>);
   return {
     info: { os: 'web' },
     preferences,
     encryptedStore: new WebCryptoEncryptedStore(new IndexedDbKeyProvider()),
     transport: new FetchHttpTransport(),
-    analytics: new RecordingAnalyticsBackend({ console: import.meta.env.DEV, exposeOnWindow: true }),
+    analytics: createBrowserAnalytics(pushSettings),
     urlLauncher: new BrowserUrlLauncher(),
     packageInfo: { version },
     orientationLock: new BrowserOrientationLock(),
@@ -36,10 +70,7 @@ export function createBrowserPlatform(): Platform {
     appLifecycle: new BrowserAppLifecycle(),
     media: createBrowserMedia(temporaryFiles),
     oidc: new BrowserOidcClient(),
-    push: createBrowserPushMessaging(
-      readPushSettings(import.meta.env as unknown as Record<string, unknown>),
-      preferences,
-    ),
+    push: createBrowserPushMessaging(pushSettings, preferences),
     clock: systemClock,
     keyboard: new BrowserKeyboardVisibility(),
     fileViewer: new BrowserFileViewer(temporaryFiles),

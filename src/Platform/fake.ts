@@ -5,7 +5,7 @@ import { FakeFileViewer } from './FileViewer';
 import { FakeKeyboardVisibility } from './KeyboardVisibility';
 import { createFakeMedia, FakeAppLifecycle, type FakeMediaFacilities } from './Camera/fakes';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
-import type { SystemBack, UrlLauncher } from './Device';
+import type { LaunchOptions, ReservedLaunch, SystemBack, UrlLauncher } from './Device';
 import { FakeHttpTransport } from './Http/FakeHttpTransport';
 import { FakeOidcClient } from './Oidc/FakeOidcClient';
 import type { Platform } from './Platform';
@@ -18,9 +18,21 @@ export class FakeUrlLauncher implements UrlLauncher {
   async canLaunch(): Promise<boolean> {
     return this.allow;
   }
-  async launch(url: string): Promise<boolean> {
+  /** What happened to reservations, in order: "reserve", "launch <url>", "cancel". */
+  readonly reservations: string[] = [];
+  async launch(url: string, _options?: LaunchOptions): Promise<boolean> {
     this.launched.push(url);
     return this.allow;
+  }
+  reserve(_options?: LaunchOptions): ReservedLaunch {
+    this.reservations.push('reserve');
+    return {
+      launch: (url) => {
+        this.reservations.push(`launch ${url}`);
+        return this.launch(url);
+      },
+      cancel: () => void this.reservations.push('cancel'),
+    };
   }
 }
 

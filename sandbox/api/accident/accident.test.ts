@@ -2,21 +2,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AccidentDTO, AccidentListDTO } from '../../../src/Accident/data/AccidentDTO';
 import { SiteDTO } from '../../../src/SelectSite/data/SiteDTO';
-import { portsFrom } from '../../ports';
-import { startSandbox, type RunningSandbox } from '../../sandbox';
-import { DEMO_USERS } from '../../seed';
+import { demoUserByLogin, startTestSandbox, type TestSandbox } from '../../testing';
 
-let sandbox: RunningSandbox;
-const ports = portsFrom(6110);
-const control = `http://127.0.0.1:${ports.control}`;
-const api = `http://localhost:${ports.api}`;
+let sandbox: TestSandbox;
+let control = '';
+let api = '';
 let bearer = 'user.uk';
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ ports });
-  // Each demo user's bearer is their login here, so that no sign-in is needed.
-  sandbox.context.authorise = (request) =>
-    DEMO_USERS.find((user) => request.headers.authorization === `Bearer ${user.login}`);
+  sandbox = await startTestSandbox(21);
+  control = sandbox.url('control');
+  api = sandbox.url('api');
 });
 afterAll(async () => {
   await sandbox?.close();
@@ -29,7 +25,7 @@ beforeEach(async () => {
 const call = (path: string, init: RequestInit = {}) =>
   fetch(`${api}${path}`, {
     ...init,
-    headers: { Authorization: `Bearer ${bearer}`, ...(init.headers as Record<string, string>) },
+    headers: { ...sandbox.as(demoUserByLogin(bearer)), ...(init.headers as Record<string, string>) },
   });
 const postJson = (path: string, body: unknown) =>
   call(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });

@@ -3,8 +3,10 @@ import { z } from 'zod';
 import type { SandboxContext } from '../../context';
 import type { Router, SandboxRequest } from '../../http';
 import { parseJsonBody } from '../../service';
-import { directory, type DemoUser } from '../../seed';
-import { withUser, type FeatureArea } from '../guard';
+import type { DemoUser } from '../../seed';
+import { authorised, numberSwitch, ok, refuse, type SandboxArea } from '../area';
+import { HR_SWITCHES } from '../hr';
+import { DEFAULT_DIRECTORY_SIZE, directory } from '../hr/seed';
 import { tenantSites } from '../site/seed';
 
 export interface StoredDocument {
@@ -64,8 +66,8 @@ function brokenRule(
   user: DemoUser,
   context: SandboxContext,
 ): string | undefined {
-  const size = Number(context.control.switches.get('directorySize') ?? 60);
-  const people = new Set(directory(Math.max(size, 60)).map((person) => person.id));
+  const size = numberSwitch(context, HR_SWITCHES.directorySize, DEFAULT_DIRECTORY_SIZE);
+  const people = new Set(directory(Math.max(size, DEFAULT_DIRECTORY_SIZE)).map((person) => person.id));
   const { victim, reporter, details } = body;
   if (victim.employeeUid !== null) {
     if (!people.has(victim.employeeUid)) return 'victim.employeeUid is not in the directory';
@@ -128,15 +130,16 @@ async function readFormFile(request: SandboxRequest): Promise<StoredDocument | u
   }
 }
 
-export const accidentArea: FeatureArea = {
+export const accidentArea = {
   name: 'accident',
-  mount(router: Router, context: SandboxContext): void {
+  service: 'api',
+  mount(router: Router, context: SandboxContext) {
     const api = `http://localhost:${context.ports.api}`;
     router.on(
       'GET',
       '/api/accident',
-      withUser(context, (_, user) => ({
-        json: {
+      authorised(context, (_, user) =>
+        ok({
           _embedded: { accidents: [] },
           _links: mayReport(user)
             ? {
@@ -144,21 +147,21 @@ export const accidentArea: FeatureArea = {
                 add: { href: `${api}/api/accident`, name: 'add' },
               }
             : { self: { href: `${api}/api/accident`, name: 'self' } },
-        },
-      })),
+        }),
+      ),
     );
     router.on(
       'POST',
       '/api/accident',
-      withUser(context, (request, user) => {
-        if (!mayReport(user)) return { status: 403, json: { message: 'You may not report accidents.' } };
+      authorised(context, (request, user) => {
+        if (!mayReport(user)) return refuse(403, 'You may not report accidents.');
         const parsed = creationBody.safeParse(parseJsonBody(request));
         if (!parsed.success) {
           const issue = parsed.error.issues[0];
           return { status: 400, json: { message: `${issue?.path.join('.')}: ${issue?.message}` } };
         }
         const broken = brokenRule(parsed.data, user, context);
-        if (broken) return { status: 400, json: { message: broken } };
+        if (broken) return refuse(400, broken);
         const uid = randomUUID();
         const record = { ...parsed.data, uid };
         accidents.push({
@@ -169,39 +172,38 @@ export const accidentArea: FeatureArea = {
           submissions: 0,
           documents: [],
         });
-        return { status: 201, json: record };
+        return ok(record, 201);
       }),
     );
     // A repeated submission is answered 200 here; what the real server answers is not known.
     router.on(
       'POST',
       '/api/accident/:uid/submit',
-      withUser(context, (request, user) => {
+      authorised(context, (request, user) => {
         const accident = ownAccident(request.params.uid, user);
-        if (!accident) return { status: 404, json: { message: 'Accident not found' } };
+        if (!accident) return refuse(404, 'Accident not found');
         const body = parseJsonBody(request);
         if (typeof body !== 'object' || body === null || Object.keys(body).length > 0)
           return { status: 400, json: { message: 'The body is {}' } };
         accident.submitted = true;
         accident.submissions += 1;
-        return { status: 200, json: {} };
+        return ok({});
       }),
     );
     router.on(
       'POST',
       '/api/accident/:uid/documents',
-      withUser(context, async (request, user) => {
+      authorised(context, async (request, user) => {
         const accident = ownAccident(request.params.uid, user);
-        if (!accident) return { status: 404, json: { message: 'Accident not found' } };
+        if (!accident) return refuse(404, 'Accident not found');
         const document = await readFormFile(request);
-        if (!document)
-          return { status: 400, json: { message: 'One "formFile" part with a file name and type' } };
+        if (!document) return refuse(400, 'One "formFile" part with a file name and type');
         accident.documents.push(document);
-        return { status: 201, json: { fileName: document.fileName } };
+        return ok({ fileName: document.fileName }, 201);
       }),
     );
   },
-  reset(): void {
+  reset() {
     accidents.length = 0;
   },
-};
+} satisfies SandboxArea;

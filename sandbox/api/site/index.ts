@@ -1,24 +1,28 @@
 import type { Router } from '../../http';
 import type { SandboxContext } from '../../context';
-import { withUser, type FeatureArea } from '../guard';
-import { tenantSites } from './seed';
+import { authorised, numberSwitch, ok, type SandboxArea } from '../area';
+import { tenantSites, type SandboxSite } from './seed';
 
 export { tenantSites } from './seed';
 
-/** The switch that gives every tenant this many sites, for trying a long list. */
-export const SITE_LONG_LIST = 'site.longList';
+export const SITE_SWITCHES = {
+  /** Every tenant gets this many sites, for trying a long list. */
+  longList: 'site.longList',
+} as const;
 
 /** GET /api/site: the sites of the caller's organisation, archived ones included. */
-export const siteArea: FeatureArea = {
+export const siteArea = {
   name: 'site',
-  mount(router: Router, context: SandboxContext): void {
+  service: 'api',
+  switches: [SITE_SWITCHES.longList],
+  mount(router: Router, ctx: SandboxContext) {
     router.on(
       'GET',
       '/api/site',
-      withUser(context, (_, user) => {
-        const size = context.control.switches.get(SITE_LONG_LIST);
-        return { json: tenantSites(user.tenant, typeof size === 'number' ? size : undefined) };
+      authorised(ctx, (_request, user) => {
+        const size = numberSwitch(ctx, SITE_SWITCHES.longList, 0);
+        return ok<SandboxSite[]>(tenantSites(user.tenant, size > 0 ? size : undefined));
       }),
     );
   },
-};
+} satisfies SandboxArea;

@@ -26,7 +26,7 @@ beforeEach(async () => {
 async function openReport(): Promise<Navigator> {
   const navigator = renderWithNavigator();
   act(() => void navigator.push(accidentScreenRoute(GetItSetup.getIt)));
-  await screen.findByTestId('AccidentForm');
+  await screen.findByTestId('AccidentForm', {}, { timeout: 10_000 });
   return navigator;
 }
 
@@ -47,7 +47,8 @@ describe('the accident screen', () => {
     );
     const navigator = renderWithNavigator();
     act(() => void navigator.push(accidentScreenRoute(GetItSetup.getIt)));
-    expect(await screen.findByText('Checking availability')).toBeVisible();
+    // The screen's module loads on first open, which takes a while in a busy test run.
+    expect(await screen.findByText('Checking availability', {}, { timeout: 10_000 })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
     await waitFor(() => expect(answer).toBeDefined());
     act(() => answer?.());

@@ -1,5 +1,6 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { Logger } from '../Logger';
+import { cssUrl } from './cssUrl';
 import { Glyph, OrvaneGlyph } from './icons/Glyph';
 import './commonUi.css';
 
@@ -24,10 +25,7 @@ export function avatarPicture(address: string, base: string = document.baseURI):
   return address.endsWith('svg') ? { kind: 'svg', url } : { kind: 'image', url };
 }
 
-/** The CSS url() of an address, quoted so that no character of it can end the value. */
-export function cssUrl(url: string): string {
-  return `url("${url.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`;
-}
+export { cssUrl };
 
 export interface CircleImageProps {
   onPressed: () => void;
@@ -40,7 +38,9 @@ export interface CircleImageProps {
 
 /**
  * The round avatar button. A remote SVG is never put into the page as markup (it could carry script): it is
- * used as a CSS mask over the app's blue, which also tints it.
+ * used as a CSS mask over the app's blue, which also tints it. A mask is fetched with CORS, so a host that does
+ * not allow it leaves the mask empty: the SVG is then drawn as an image (an `img` runs no script), untinted,
+ * and where that fails too, the person glyph.
  */
 function CircleImage({
   onPressed,
@@ -61,13 +61,36 @@ function CircleImage({
       {picture.kind === 'glyph' && (
         <Glyph codePoint={OrvaneGlyph.person} size={size / 2} color={AVATAR_BLUE} />
       )}
-      {picture.kind === 'svg' && <SvgPicture url={picture.url} />}
+      {picture.kind === 'svg' && <SvgPicture key={picture.url} url={picture.url} size={size} />}
       {picture.kind === 'image' && <FadingImage key={picture.url} url={picture.url} />}
     </button>
   );
 }
 
-function SvgPicture({ url }: { url: string }): ReactNode {
+function SvgPicture({ url, size }: { url: string; size: number }): ReactNode {
+  const [shown, setShown] = useState<'mask' | 'image' | 'glyph'>('mask');
+  useEffect(() => {
+    // The mask's own load cannot be watched: a CORS-mode image load of the same address stands in for it.
+    const probe = new Image();
+    probe.crossOrigin = 'anonymous';
+    probe.onerror = () => setShown((current) => (current === 'mask' ? 'image' : current));
+    probe.src = url;
+    return () => {
+      probe.onerror = null;
+    };
+  }, [url]);
+  if (shown === 'glyph') return <Glyph codePoint={OrvaneGlyph.person} size={size / 2} color={AVATAR_BLUE} />;
+  if (shown === 'image') {
+    return (
+      <img
+        className="hx-avatar__image hx-avatar__image--contain"
+        src={url}
+        alt=""
+        data-picture="svg-image"
+        onError={() => setShown('glyph')}
+      />
+    );
+  }
   const mask = cssUrl(url);
   const style: CSSProperties = { maskImage: mask, WebkitMaskImage: mask, backgroundColor: AVATAR_BLUE };
   return <span className="hx-avatar__svg" data-picture="svg" style={style} />;

@@ -130,6 +130,36 @@ describe('avatar picture', () => {
     });
   });
 
+  it('an SVG whose masked load fails (no CORS) is drawn as an image, and the glyph when that fails too', () => {
+    const probes: HTMLImageElement[] = [];
+    const RealImage = window.Image;
+    vi.stubGlobal(
+      'Image',
+      class extends RealImage {
+        constructor() {
+          super();
+          probes.push(this);
+        }
+      },
+    );
+    try {
+      render(<>{CircleImageHelper.circleImage(() => undefined, 40, 'https://cdn.example/p/avatar.svg')}</>);
+      const button = screen.getByRole('button', { name: 'Profile' });
+      expect(probes.map((probe) => [probe.crossOrigin, probe.src])).toEqual([
+        ['anonymous', 'https://cdn.example/p/avatar.svg'],
+      ]);
+      act(() => void probes[0]?.dispatchEvent(new Event('error')));
+      const image = button.querySelector('img[data-picture="svg-image"]');
+      expect(image).toHaveAttribute('src', 'https://cdn.example/p/avatar.svg');
+      expect(button.querySelector('[data-picture="svg"]')).toBeNull();
+      act(() => void image?.dispatchEvent(new Event('error')));
+      expect(button.querySelector('img')).toBeNull();
+      expect(button.querySelector('svg')).toHaveAttribute('width', '20');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows the person glyph at half the size for no address, and a white border unless told', () => {
     render(<>{CircleImageHelper.circleImage(() => undefined, 100, '', { borderColour: '#5aa8fc' })}</>);
     const button = screen.getByRole('button', { name: 'Profile' });

@@ -22,6 +22,7 @@ import { LoginBloc } from './LoginBloc';
 import {
   LoginEventBeginLogin,
   LoginEventCheckAppVersion,
+  LoginEventDiscardStoredSession,
   LoginEventLogInComplete,
   LoginEventLogout,
   LoginEventWhoAmI,
@@ -88,6 +89,7 @@ function harness(setup: Setup = {}) {
       if (setup.refresh instanceof Error) throw setup.refresh;
       return setup.refresh ?? fresh('refreshed-access', 'rotated-refresh');
     },
+    prepareLogout: () => void calls.push('prepareLogout'),
     logout: async () => {
       calls.push('logout');
       await store.clearCredentials();
@@ -232,6 +234,30 @@ describe('LoginBloc', () => {
       expect(await h.encrypted.read(TOKEN_KEYS.refreshTokenKey)).toBe('stored-refresh');
     });
 
+    it('giving up on an unreachable refresh forgets the session, so the next sign-in opens the browser', async () => {
+      const h = harness({
+        stored: { ...fresh('old', 'stored-refresh'), expiryTime: new Date(Date.now() - 1000) },
+        refresh: new OidcNetworkError('offline'),
+      });
+      await h.seedStore();
+      await blocTest({
+        build: h.bloc,
+        act: async (b) => {
+          b.add(new LoginEventBeginLogin());
+          await b.settled();
+          b.add(new LoginEventDiscardStoredSession());
+          b.add(new LoginEventBeginLogin());
+        },
+        expect: [
+          new LoginStateTokenRefreshUnavailable(),
+          new LoginStateDefault(),
+          new LoginStateAuthenticationComplete(),
+        ],
+      });
+      expect(h.calls).toEqual(['refresh:stored-refresh', 'login']);
+      expect(h.store.accessToken).toBe('fresh-access');
+    });
+
     it('reports a cancelled or failed browser sign-in', async () => {
       const h = harness({ login: new Error('cancelled') });
       await blocTest({
@@ -354,7 +380,7 @@ describe('LoginBloc', () => {
         act: (b) => b.add(new LoginEventLogout()),
         expect: [new LoginStateDefault()],
       });
-      expect(h.calls).toEqual(['push', 'logout']);
+      expect(h.calls).toEqual(['prepareLogout', 'push', 'logout']);
       expect(await h.encrypted.read(TOKEN_KEYS.accessTokenKey)).toBeNull();
     });
 
@@ -362,7 +388,15 @@ describe('LoginBloc', () => {
       const h = harness({ stored: fresh() });
       await h.seedStore();
       await blocTest({ build: h.bloc, act: (b) => b.add(new LoginEventLogout()), expect: [] });
-      expect(h.calls).toEqual(['push', 'logout']);
+      expect(h.calls).toEqual(['prepareLogout', 'push', 'logout']);
+    });
+
+    it('makes the logout page ready within the tap, before the push unregistration is awaited', () => {
+      const h = harness();
+      h.bloc().add(new LoginEventLogout());
+      // Nothing has been awaited yet: the page is ready before the unregistration, the logout not begun.
+      expect(h.calls[0]).toBe('prepareLogout');
+      expect(h.calls).not.toContain('logout');
     });
   });
 });

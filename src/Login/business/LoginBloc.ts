@@ -15,6 +15,7 @@ import type { WhoAmI } from '../domain/WhoAmI';
 import {
   LoginEventBeginLogin,
   LoginEventCheckAppVersion,
+  LoginEventDiscardStoredSession,
   LoginEventLogInComplete,
   LoginEventLogout,
   LoginEventWhoAmI,
@@ -66,6 +67,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     super(initialState);
   }
 
+  override add(event: LoginEvent): void {
+    // Still within the tap that asked for it: the logout page must be made ready now, not after the awaited
+    // push unregistration, or a browser may block its window.
+    if (event instanceof LoginEventLogout && !this.isClosed) safely(() => this.deps.appAuth.prepareLogout());
+    super.add(event);
+  }
+
   protected async mapEventToState(event: LoginEvent, emit: Emit<LoginState>): Promise<void> {
     if (event instanceof LoginEventCheckAppVersion) {
       const status = await this.checkAppVersion();
@@ -84,6 +92,13 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       else emit(new LoginStateUnregisteredUser());
     } else if (event instanceof LoginEventLogInComplete) {
       emit(new LoginStateUserLoggedIn());
+    } else if (event instanceof LoginEventDiscardStoredSession) {
+      try {
+        await this.deps.oAuthStore.clearCredentialsAwait();
+      } catch (error) {
+        void Logger.log(describe(error));
+      }
+      emit(new LoginStateDefault());
     } else if (event instanceof LoginEventLogout) {
       await this.logout();
       emit(new LoginStateDefault());

@@ -13,5 +13,10 @@ export class LoginEventBeginLogin extends LoginEvent {}
 export class LoginEventWhoAmI extends LoginEvent {}
 /** Sign-in is finished. */
 export class LoginEventLogInComplete extends LoginEvent {}
+/**
+ * Forget the stored session without signing out at the server: the user gave up on a renewal that cannot reach
+ * the sign-in server, so the next sign-in goes to the browser instead of retrying the same refresh.
+ */
+export class LoginEventDiscardStoredSession extends LoginEvent {}
 /** Sign out. */
 export class LoginEventLogout extends LoginEvent {}

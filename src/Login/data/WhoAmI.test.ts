@@ -102,6 +102,9 @@ describe('who-am-I', () => {
   it.each([
     ['a 503 reply', () => ({ statusCode: 503, body: '<html>busy</html>' })],
     ['a 500 reply with a message', () => ({ statusCode: 500, body: '{"message":"boom"}' })],
+    ["a captive portal's 200 page", () => ({ statusCode: 200, body: '<html>Sign in to the Wi-Fi</html>' })],
+    ["a proxy's 403 page", () => ({ statusCode: 403, body: '<html>Forbidden</html>' })],
+    ['a 200 JSON array', () => ({ statusCode: 200, body: '[]' })],
     [
       'no connection',
       () => {
@@ -128,8 +131,6 @@ describe('who-am-I', () => {
   });
 
   it.each([
-    ['a body that is not JSON', '<html>'],
-    ['a JSON array', '[]'],
     ['a reply without a role', JSON.stringify(reply({ role: null }))],
     [
       'a help block without a support line',

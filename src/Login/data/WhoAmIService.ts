@@ -1,7 +1,7 @@
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
-import { decodeWire } from '../../Common/data/wire';
+import { decodeWire, UnreadableReplyError } from '../../Common/data/wire';
 import { ServiceKey } from '../../Platform/ServiceLocator';
 import { withTimeout } from '../../Platform/timeout';
 import { WhoAmIDto } from './WhoAmIDto';
@@ -14,7 +14,8 @@ export const WhoAmIServiceProtocol = new ServiceKey<WhoAmIServiceProtocol>('WhoA
 export const WHO_AM_I_TIMEOUT_MS = 20_000;
 
 /**
- * The user's record could not be fetched: no connection, no answer in time, or a server failure (5xx). It says
+ * The user's record could not be fetched: no connection, no answer in time, a server failure (5xx), or a reply
+ * that is not a who-am-I record (not a JSON object). It says
  * nothing about whether the user is registered, so it must not be shown as "not registered".
  */
 export class WhoAmIUnavailableError extends ServiceException {
@@ -41,6 +42,16 @@ export class WhoAmIService implements WhoAmIServiceProtocol {
     if (response.statusCode >= 500)
       throw new WhoAmIUnavailableError(`Who-am-I failed with status ${response.statusCode}`);
     // Other error replies are read like any reply: their "message" marks the user as not registered.
-    return decodeWire(WhoAmIDto.schema, response.body, 'who-am-I reply');
+    try {
+      return decodeWire(WhoAmIDto.schema, response.body, 'who-am-I reply');
+    } catch (error) {
+      // A body that is no who-am-I record at all (a captive portal's page, a proxy's error page) says
+      // nothing about the user either: the request is worth trying again.
+      if (error instanceof UnreadableReplyError)
+        throw new WhoAmIUnavailableError(`Who-am-I reply (status ${response.statusCode}) is unreadable`, {
+          cause: error,
+        });
+      throw error;
+    }
   }
 }

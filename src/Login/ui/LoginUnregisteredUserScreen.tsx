@@ -1,5 +1,6 @@
 import halvexMark from '../../../assets/svgs/Halvex.svg';
 import { GetString } from '../../Common/LocalString';
+import { cssUrl } from '../../Common/ui/cssUrl';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
 import { LoginEventLogout } from '../business/LoginEvent';
 import { LoginBlocContext } from '../business/LoginBlocContext';
@@ -10,6 +11,8 @@ import './login.css';
 export function LoginUnregisteredUserScreen() {
   const bloc = LoginBlocContext.useBloc();
   const navigator = useNavigator();
+  // The bundler inlines the mark as a data address with quote characters: only a quoted url() keeps it whole.
+  const mask = cssUrl(halvexMark);
   const logout = () => {
     bloc.add(new LoginEventLogout());
     // The logout goes on in the login component; the login screen does not wait for it.
@@ -21,7 +24,7 @@ export function LoginUnregisteredUserScreen() {
         className="hx-unregistered__logo"
         role="img"
         aria-label="Halvex logo"
-        style={{ maskImage: `url(${halvexMark})`, WebkitMaskImage: `url(${halvexMark})` }}
+        style={{ maskImage: mask, WebkitMaskImage: mask }}
       />
       <div className="hx-unregistered__texts">
         <h1 className="hx-unregistered__text">{GetString.getString('not_registered')}</h1>

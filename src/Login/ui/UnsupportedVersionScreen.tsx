@@ -3,8 +3,7 @@ import googlePlayBadge from '../../../assets/google_play.png';
 import dashLogo from '../../../assets/svgs/ostrel-logo-dash.svg';
 import { GetString } from '../../Common/LocalString';
 import { Logger } from '../../Common/Logger';
-import { GetItSetup, PlatformProtocol } from '../../GetIt/GetItSetup';
-import { STORE_PAGES } from './storePages';
+import { AppConfigProtocol, GetItSetup, PlatformProtocol } from '../../GetIt/GetItSetup';
 import './login.css';
 
 /** Opens the store page; an address the launcher cannot open fails quietly, the screen stays as it is. */
@@ -18,7 +17,8 @@ async function launchStorePage(url: string): Promise<void> {
 export function UnsupportedVersionScreen() {
   const { info } = GetItSetup.getIt.get(PlatformProtocol);
   const ios = info.os === 'ios';
-  const storeUrl = ios ? STORE_PAGES.ios : STORE_PAGES.android;
+  const { appStoreUrl, playStoreUrl } = GetItSetup.getIt.get(AppConfigProtocol);
+  const storeUrl = ios ? appStoreUrl : playStoreUrl;
   return (
     <main className="hx-unsupported">
       <img className="hx-unsupported__logo" src={dashLogo} width={42} height={42} alt="Halvex logo" />

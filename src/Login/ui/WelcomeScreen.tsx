@@ -8,6 +8,7 @@ import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView'
 import {
   LoginEventBeginLogin,
   LoginEventCheckAppVersion,
+  LoginEventDiscardStoredSession,
   LoginEventLogInComplete,
   LoginEventWhoAmI,
   type LoginEvent,
@@ -31,11 +32,16 @@ import './login.css';
 /** Which step failed for want of a connection, and the event that tries it again. */
 interface ConnectionFailure {
   retry: () => LoginEvent;
+  /** Sent on "Back to login", so that the sign-in started there can succeed. */
+  giveUp?: () => LoginEvent;
 }
 
 function connectionFailureOf(state: LoginState): ConnectionFailure | undefined {
   if (state instanceof LoginStateWhoAmIFailure) return { retry: () => new LoginEventWhoAmI() };
-  if (state instanceof LoginStateTokenRefreshUnavailable) return { retry: () => new LoginEventBeginLogin() };
+  if (state instanceof LoginStateTokenRefreshUnavailable) {
+    // Kept tokens would lead the next sign-in back to the same unreachable refresh.
+    return { retry: () => new LoginEventBeginLogin(), giveUp: () => new LoginEventDiscardStoredSession() };
+  }
   return undefined;
 }
 
@@ -117,7 +123,10 @@ export function WelcomeScreen({ resume }: { resume: boolean }) {
             type="button"
             className="hx-button-plain"
             disabled={retrying}
-            onClick={() => void navigator.pushReplacement(freshLoginScreenRoute())}
+            onClick={() => {
+              if (failure.giveUp) bloc.add(failure.giveUp());
+              void navigator.pushReplacement(freshLoginScreenRoute());
+            }}
           >
             {GetString.getString('login_back_to_login')}
           </button>

@@ -51,6 +51,8 @@ export interface FakeCameraBehaviour {
   failTorch: boolean;
   failTakePicture: boolean;
   failStartRecording: boolean;
+  /** Holds `startVideoRecording` until the test resolves it. */
+  startRecordingGate?: Promise<void>;
   failStopRecording: boolean;
   previewSize: ResolutionPreset;
 }
@@ -130,6 +132,7 @@ export class FakeCameraController implements CameraController {
 
   async startVideoRecording(): Promise<void> {
     this.log.push(`startVideoRecording${this.torchLit ? ' (torch lit)' : ''}`);
+    await this.behaviour.startRecordingGate;
     if (this.behaviour.failStartRecording) throw new CameraException('RecordingFailed', 'fake failure');
     this.isRecordingVideo = true;
   }

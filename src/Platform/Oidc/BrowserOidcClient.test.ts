@@ -32,6 +32,8 @@ function environment(url = 'http://localhost:4170/') {
     url,
     navigated: [] as string[],
     replaced: [] as string[],
+    replacedStates: [] as (Record<string, unknown> | undefined)[],
+    historyLength: 3,
     restore: undefined as (() => void) | undefined,
   };
   const tokenRequests: URLSearchParams[] = [];
@@ -55,7 +57,11 @@ function environment(url = 'http://localhost:4170/') {
     },
     currentUrl: () => state.url,
     navigate: (target) => void state.navigated.push(target),
-    replaceUrl: (target) => void state.replaced.push(target),
+    replaceUrl: (target, entryState) => {
+      state.replaced.push(target);
+      state.replacedStates.push(entryState);
+    },
+    historyLength: () => state.historyLength,
     onRestoredFromCache: (listener) => {
       state.restore = listener;
       return () => (state.restore = undefined);
@@ -105,10 +111,11 @@ describe('BrowserOidcClient', () => {
   });
 
   describe('coming back on the redirect URI', () => {
-    async function comeBack(query: (state: string) => string) {
+    async function comeBack(query: (state: string) => string, historyLength = 3) {
       const first = await startSignIn();
       const pending = first.storage.get(PENDING_KEY) ?? '';
       const back = environment(`${REQUEST.redirectUri}?${query(first.url.searchParams.get('state') ?? '')}`);
+      back.state.historyLength = historyLength;
       back.storage.set(PENDING_KEY, pending);
       const client = new BrowserOidcClient(back.env);
       const resumed = client.resumePendingAuthorization(REQUEST.redirectUri);
@@ -133,6 +140,20 @@ describe('BrowserOidcClient', () => {
       expect(back.tokenRequests[0]?.get('code_verifier')).toMatch(/^[\w-]{43,}$/);
     });
 
+    it.each([
+      [5, { halvexSkipBack: 2 }],
+      [7, { halvexSkipBack: 4 }],
+      // A history at the browser's cap no longer grows: nothing to count, so nothing is skipped.
+      [3, undefined],
+    ])(
+      'back at history length %i, the entry skips the sign-in pages on leaving: %o',
+      async (length, entryState) => {
+        // The sign-in left at history length 3.
+        const { back } = await comeBack((state) => `code=abc&state=${state}`, length);
+        expect(back.state.replacedStates).toEqual([entryState]);
+      },
+    );
+
     it('a user who declines comes back cancelled', async () => {
       const { client } = await comeBack(
         (state) => `error=access_denied&state=${state}&iss=${encodeURIComponent(ISSUER)}`,
@@ -148,6 +169,49 @@ describe('BrowserOidcClient', () => {
       home.storage.set(PENDING_KEY, '{"stale":true}');
       expect(new BrowserOidcClient(home.env).resumePendingAuthorization(REQUEST.redirectUri)).toBe(false);
       expect(home.storage.has(PENDING_KEY)).toBe(false);
+    });
+  });
+
+  describe('a refresh answered by the token endpoint', () => {
+    const html = (status: number) =>
+      new Response('<html><body>Bad request</body></html>', {
+        status,
+        headers: { 'content-type': 'text/html' },
+      });
+    it.each([
+      ['a 400 HTML page', () => html(400), OidcServerError],
+      ['an empty 401', () => new Response(null, { status: 401 }), OidcServerError],
+      ['a 403 HTML page', () => html(403), OidcServerError],
+      [
+        'a 400 OAuth error',
+        () => Response.json({ error: 'invalid_grant' }, { status: 400 }),
+        OidcServerError,
+      ],
+      ['a 500 page', () => html(500), OidcNetworkError],
+      [
+        'a timeout',
+        () => {
+          throw new DOMException('The operation timed out.', 'TimeoutError');
+        },
+        OidcNetworkError,
+      ],
+      [
+        'no reply',
+        () => {
+          throw new TypeError('Failed to fetch');
+        },
+        OidcNetworkError,
+      ],
+    ])('%s', async (_, reply, kind) => {
+      const { env } = environment();
+      const discovery = env.fetch;
+      env.fetch = async (input, init) =>
+        String(input instanceof Request ? input.url : input).endsWith('/token')
+          ? reply()
+          : discovery(input, init);
+      const client = new BrowserOidcClient(env);
+      const refresh = client.refresh({ ...REQUEST, refreshToken: 'stored-refresh' });
+      await expect(refresh).rejects.toBeInstanceOf(kind);
     });
   });
 

@@ -11,6 +11,7 @@ import {
   type OidcRefreshRequest,
   type OidcTokenResponse,
 } from './OidcClient';
+import { SKIP_BACK_STATE_KEY } from '../Device';
 
 /** What the browser client needs of the page; tests give their own. */
 export interface BrowserOidcEnvironment {
@@ -20,8 +21,13 @@ export interface BrowserOidcEnvironment {
   currentUrl(): string;
   /** Leaves the page for the sign-in server. */
   navigate(url: string): void;
-  /** Rewrites the address bar without a reload, so that the code does not stay in it or in the history. */
-  replaceUrl(url: string): void;
+  /**
+   * Rewrites the address bar without a reload, so that the code does not stay in it or in the history; `state`
+   * is merged into the entry's history state.
+   */
+  replaceUrl(url: string, state?: Record<string, unknown>): void;
+  /** The number of entries in the tab's history. */
+  historyLength(): number;
   /** Calls back when the page is shown again from the back-forward cache (the user came back without signing in). */
   onRestoredFromCache(listener: () => void): () => void;
   now(): number;
@@ -38,6 +44,8 @@ const pendingSchema = z.object({
   redirectUri: z.string(),
   discoveryUrl: z.string(),
   issuer: z.string(),
+  /** The tab's history length when the page left for the sign-in server. */
+  historyLength: z.optional(z.number()),
 });
 type PendingAuthorization = z.infer<typeof pendingSchema>;
 
@@ -47,7 +55,13 @@ export function browserOidcEnvironment(): BrowserOidcEnvironment {
     sessionStorage: window.sessionStorage,
     currentUrl: () => window.location.href,
     navigate: (url) => window.location.assign(url),
-    replaceUrl: (url) => window.history.replaceState(window.history.state, '', url),
+    replaceUrl: (url, state) =>
+      window.history.replaceState(
+        state ? { ...(window.history.state as object | null), ...state } : window.history.state,
+        '',
+        url,
+      ),
+    historyLength: () => window.history.length,
     onRestoredFromCache: (listener) => {
       const onPageShow = (event: PageTransitionEvent) => {
         if (event.persisted) listener();
@@ -85,8 +99,15 @@ export class BrowserOidcClient implements OidcClient {
     const target = new URL(redirectUri);
     const pending = this.takePending();
     if (here.origin !== target.origin || here.pathname !== target.pathname) return false;
-    // The answer's parameters leave the address bar at once, whatever happens next.
-    this.env.replaceUrl(new URL('/', target).href);
+    // The answer's parameters leave the address bar at once, whatever happens next. The entries the round
+    // trip left behind are the sign-in server's pages, dead now: a back action that leaves the app from here
+    // skips them (see BrowserHistoryBack).
+    const roundTrip =
+      pending?.historyLength === undefined ? 0 : this.env.historyLength() - pending.historyLength;
+    this.env.replaceUrl(
+      new URL('/', target).href,
+      roundTrip >= 2 ? { [SKIP_BACK_STATE_KEY]: roundTrip } : undefined,
+    );
     if (!pending) return false;
     const promise = this.exchangeCode(pending, here.searchParams);
     promise.catch(() => undefined);
@@ -114,6 +135,7 @@ export class BrowserOidcClient implements OidcClient {
       redirectUri: request.redirectUri,
       discoveryUrl: request.discoveryUrl,
       issuer: request.issuer,
+      historyLength: this.env.historyLength(),
     };
     const url = new URL(server.authorization_endpoint);
     url.searchParams.set('client_id', request.clientId);
@@ -255,7 +277,11 @@ export function toOidcError(error: unknown): OidcError {
   if (error instanceof oauth.OperationProcessingError) {
     const cause: unknown = error.cause;
     if (cause instanceof Response && !cause.ok) {
-      return new OidcNetworkError(`The sign-in server failed without an OAuth answer (${cause.status})`);
+      // Any 4xx is the server saying no, with or without an OAuth body (an HTML 400, an empty 401); keeping
+      // the tokens would lead back to the same refusal for ever. Only a 5xx is the server failing.
+      return cause.status >= 500
+        ? new OidcNetworkError(`The sign-in server failed without an OAuth answer (${cause.status})`)
+        : new OidcServerError(`http_${cause.status}`, 'The sign-in server refused without an OAuth answer');
     }
     return new OidcInvalidResponseError(error.message);
   }

@@ -48,7 +48,10 @@ export abstract class OidcError extends Error {
   abstract readonly kind: 'server' | 'network' | 'cancelled' | 'invalidResponse';
 }
 
-/** The server answered with an OAuth error (for example "invalid_grant" for a refresh token it refuses). */
+/**
+ * The server refused: an OAuth error (for example "invalid_grant" for a refresh token it refuses), or any 4xx
+ * reply without one.
+ */
 export class OidcServerError extends OidcError {
   override name = 'OidcServerError';
   readonly kind = 'server';

@@ -23,19 +23,32 @@ function fromBase64(text: string): Uint8Array<ArrayBuffer> {
 /**
  * The encrypted key-value store: each value is sealed with AES-GCM under a key that never leaves the browser's
  * crypto layer, and only the ciphertext reaches storage. Values are never kept in the clear.
+ *
+ * Where the key cannot be had or the ciphertext cannot be stored (IndexedDB refused in private browsing, a
+ * blocked database, no storage quota), values are kept in memory only, for this session, with a warning: the
+ * app goes on working until it is closed, and nothing reaches storage unsealed.
  */
 export class WebCryptoEncryptedStore implements KeyValueStore {
   private readonly queue = new OrderedQueue();
+  /** Set once storage cannot be used: the session's values from then on. */
+  private memory: Map<string, string> | undefined;
 
   constructor(
     private readonly keys: EncryptionKeyProvider,
     private readonly storage: Storage = window.localStorage,
     private readonly prefix = 'halvex.secure.',
     private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
+    private readonly warn: (message: string) => void = (message) => console.warn(message),
   ) {}
+
+  /** Whether values are kept in memory for this session only. */
+  get inMemoryOnly(): boolean {
+    return this.memory !== undefined;
+  }
 
   read(key: string): Promise<string | null> {
     return this.queue.run(async () => {
+      if (this.memory || !(await this.sealingKey())) return this.memory?.get(key) ?? null;
       const sealed = this.storage.getItem(this.prefix + key);
       if (sealed === null) return null;
       const [ivText, dataText] = sealed.split('.');
@@ -51,18 +64,55 @@ export class WebCryptoEncryptedStore implements KeyValueStore {
 
   write(key: string, value: string): Promise<void> {
     return this.queue.run(async () => {
+      const sealingKey = this.memory ? undefined : await this.sealingKey();
+      if (!sealingKey) {
+        this.memory?.set(key, value);
+        return;
+      }
       const iv = globalThis.crypto.getRandomValues(new Uint8Array(IV_BYTES));
       const sealed = await this.subtle.encrypt(
         { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(key) },
-        await this.keys.getKey(),
+        sealingKey,
         new TextEncoder().encode(value),
       );
-      this.storage.setItem(this.prefix + key, `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
+      try {
+        this.storage.setItem(this.prefix + key, `${toBase64(iv)}.${toBase64(new Uint8Array(sealed))}`);
+      } catch (error) {
+        this.keepInMemory(error).set(key, value);
+      }
     });
   }
 
   delete(key: string): Promise<void> {
-    return this.queue.run(() => this.storage.removeItem(this.prefix + key));
+    return this.queue.run(() => {
+      this.memory?.delete(key);
+      try {
+        this.storage.removeItem(this.prefix + key);
+      } catch {
+        // Storage that cannot be reached holds nothing of this session's to remove.
+      }
+    });
+  }
+
+  /** The key, or undefined once the store has fallen back to memory. */
+  private async sealingKey(): Promise<CryptoKey | undefined> {
+    try {
+      return await this.keys.getKey();
+    } catch (error) {
+      this.keepInMemory(error);
+      return undefined;
+    }
+  }
+
+  private keepInMemory(cause: unknown): Map<string, string> {
+    if (!this.memory) {
+      this.memory = new Map();
+      this.warn(
+        `The encrypted store cannot be used (${cause instanceof Error ? `${cause.name}: ${cause.message}` : String(cause)}); ` +
+          'values are kept in memory until the app is closed',
+      );
+    }
+    return this.memory;
   }
 }
 

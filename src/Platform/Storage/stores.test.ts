@@ -26,6 +26,42 @@ describe('WebCryptoEncryptedStore', () => {
     await expect(other.read('hxRefreshToken')).rejects.toThrow();
   });
 
+  it.each([
+    [
+      'the key cannot be had (IndexedDB refused)',
+      { getKey: () => Promise.reject(new DOMException('refused', 'InvalidStateError')) },
+      localStorage,
+    ],
+    [
+      'storage refuses the ciphertext (no quota)',
+      new EphemeralKeyProvider(),
+      Object.assign(Object.create(localStorage) as Storage, {
+        getItem: (key: string) => localStorage.getItem(key),
+        removeItem: (key: string) => localStorage.removeItem(key),
+        setItem: () => {
+          throw new DOMException('full', 'QuotaExceededError');
+        },
+      }),
+    ],
+  ])('when %s, keeps values in memory for the session, never in storage', async (_, keys, storage) => {
+    localStorage.clear();
+    const warnings: string[] = [];
+    const store = new WebCryptoEncryptedStore(keys, storage, 'secure.', undefined, (line) =>
+      warnings.push(line),
+    );
+    await store.write('hxAccessToken', 'eyJ.secret.token');
+    await store.write('hxRefreshToken', 'refresh');
+    await expect(store.read('hxAccessToken')).resolves.toBe('eyJ.secret.token');
+    expect(store.inMemoryOnly).toBe(true);
+    expect(Object.keys(localStorage)).toEqual([]);
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toMatch(/kept in memory until the app is closed/);
+    expect(warnings[0]).not.toContain('secret');
+    await store.delete('hxAccessToken');
+    await expect(store.read('hxAccessToken')).resolves.toBeNull();
+    await expect(store.read('hxRefreshToken')).resolves.toBe('refresh');
+  });
+
   it('applies a removal issued after a write after it', async () => {
     localStorage.clear();
     const store = new WebCryptoEncryptedStore(new EphemeralKeyProvider(), localStorage, 'secure.');

@@ -42,6 +42,30 @@ describe('HalvexCamera', () => {
     await expect(result).resolves.toBe('');
   });
 
+  it('Stop takes taps only once the recording has begun; a failed stop releases the camera', async () => {
+    const platform = await setUpTestRegistry();
+    let begin: () => void = () => undefined;
+    platform.media.cameras.behaviour.startRecordingGate = new Promise((resolve) => (begin = resolve));
+    platform.media.cameras.behaviour.failStopRecording = true;
+    const navigator = renderWithNavigator();
+    act(() => void openCamera(navigator));
+    await screen.findByLabelText('Camera preview');
+    fireEvent.click(screen.getByRole('button', { name: 'Switch to Video Button' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Begin Recording Button' }));
+    const stop = await screen.findByRole('button', { name: 'Stop Recording Button' });
+    await waitFor(() => expect(platform.media.cameras.latest?.log).toContain('startVideoRecording'));
+    expect(stop).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(stop);
+    expect(platform.media.cameras.latest?.log).not.toContain('stopVideoRecording');
+
+    await act(async () => begin());
+    await waitFor(() => expect(stop).not.toHaveAttribute('aria-disabled'));
+    fireEvent.click(stop);
+    await screen.findByRole('button', { name: 'Tap to retry' });
+    expect(platform.media.cameras.latest?.log).toContain('stopVideoRecording');
+    await waitFor(() => expect(platform.media.cameras.latest?.disposed).toBe(true));
+  });
+
   it('opens one camera under StrictMode, and the back action closes it with "" and releases it', async () => {
     const platform = await setUpTestRegistry();
     const navigator = new Navigator({ initialRoute: { name: 'Home', build: () => <p>home</p> } });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { GetItSetup, PlatformProtocol } from '../../../GetIt/GetItSetup';
 import { useBlocState } from '../../../Platform/Bloc/react';
 import { useBackHandler, useNavigator, useRoute } from '../../../Platform/Navigation/NavigatorView';
@@ -74,6 +74,7 @@ export function HalvexCamera({ getIt = GetItSetup.getIt }: { getIt?: ServiceLoca
   });
   const [flashOn, setFlashOn] = useState(false);
   const state = useBlocState(model.bloc);
+  const recordingStarted = useSyncExternalStore(model.subscribeRecording, () => model.recordingStarted);
   useRetainedModel(model);
   useBackHandler(() => model.onHardwareBack());
 
@@ -110,7 +111,10 @@ export function HalvexCamera({ getIt = GetItSetup.getIt }: { getIt?: ServiceLoca
       <main className="hx-camera__body">{body}</main>
       {!(state instanceof HalvexCameraErrorState) && (
         <CameraControls
-          enabled={takesRequests(state)}
+          // Stop before the recording has really begun would find nothing to stop.
+          enabled={
+            takesRequests(state) && (!(state instanceof HalvexCameraRecordingVideoState) || recordingStarted)
+          }
           onTakePhoto={() => model.bloc.add(new HalvexCameraTakePhotoEvent())}
           onBeginVideo={() => model.bloc.add(new HalvexCameraBeginVideoEvent())}
           onStopVideo={() => model.bloc.add(new HalvexCameraStopVideoEvent())}

@@ -8,6 +8,7 @@ import type { OperatingSystem } from '../../../Platform/Device';
 import {
   HalvexCameraBloc,
   HalvexCameraErrorOccurredEvent,
+  HalvexCameraErrorState,
   HalvexCameraInitialisedEvent,
   HalvexCameraInitialiseEvent,
   HalvexCameraInitialisingState,
@@ -54,6 +55,8 @@ export class HalvexCameraScreenModel {
   private attempt = 0;
   private pendingDispose: ReturnType<typeof setTimeout> | undefined;
   private unsubscribe: (() => void) | undefined;
+  private recording = false;
+  private readonly recordingListeners = new Set<() => void>();
 
   constructor(
     private readonly env: CameraScreenEnvironment,
@@ -62,6 +65,22 @@ export class HalvexCameraScreenModel {
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /** Whether the camera is really recording: Stop means something only from then on. */
+  get recordingStarted(): boolean {
+    return this.recording;
+  }
+
+  readonly subscribeRecording = (listener: () => void): (() => void) => {
+    this.recordingListeners.add(listener);
+    return () => this.recordingListeners.delete(listener);
+  };
+
+  private setRecording(recording: boolean): void {
+    if (this.recording === recording) return;
+    this.recording = recording;
+    for (const listener of [...this.recordingListeners]) listener();
   }
 
   /** Subscribes to the state machine and sends the first event; a second call does nothing. */
@@ -105,6 +124,12 @@ export class HalvexCameraScreenModel {
       void this.navigateToPhotoReview(state.path, false);
     else if (state instanceof HalvexCameraNavigatingBackState)
       void this.popBackAndDispose(this.bloc.path ?? '');
+    // Whatever failed, the camera and the microphone are not left live behind the error view; "Tap to
+    // retry" opens them afresh.
+    else if (state instanceof HalvexCameraErrorState) {
+      this.setRecording(false);
+      void this.releaseController();
+    }
   }
 
   private send(event: Parameters<HalvexCameraBloc['add']>[0]): void {
@@ -222,6 +247,7 @@ export class HalvexCameraScreenModel {
       await controller.prepareForVideoRecording();
       await this.engageFlash(controller);
       await controller.startVideoRecording();
+      this.setRecording(true);
     } catch (error) {
       const failure =
         error instanceof CameraException ? error : new CameraException('RecordingFailed', String(error));
@@ -244,6 +270,7 @@ export class HalvexCameraScreenModel {
   }
 
   private async stopRecording(): Promise<void> {
+    this.setRecording(false);
     try {
       const path = await this.onStopVideoCapture();
       if (this.disposed) return;

@@ -221,7 +221,8 @@ function PhotoPreview({
           src={url}
           alt="Captured photo"
           className={odd ? 'hx-review__image hx-review__image--sideways' : 'hx-review__image'}
-          style={{ transform: `rotate(${quarterTurns * 90}deg)` }}
+          // Centred on the box's middle before it turns, so a turned picture stays centred.
+          style={{ transform: `translate(-50%, -50%) rotate(${quarterTurns * 90}deg)` }}
         />
       )}
     </div>

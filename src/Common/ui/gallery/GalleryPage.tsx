@@ -32,6 +32,13 @@ import './gallery.css';
 
 const settings = gallerySettings(window.location.search);
 
+/** The same file from the other name of this machine: another origin, which sends no CORS headers. */
+function onOtherLoopbackHost(path: string): string {
+  const url = new URL(path, window.location.href);
+  url.hostname = url.hostname === 'localhost' ? '127.0.0.1' : 'localhost';
+  return url.href;
+}
+
 /** Every shared widget and dialog on one page, to look at and try in a browser (development and test builds). */
 export default function GalleryPage(): ReactNode {
   const navigator = useNavigator();
@@ -290,6 +297,7 @@ export default function GalleryPage(): ReactNode {
             ['no picture', ''],
             ['placeholder', 'https://hr.example/ZariVividi.svg'],
             ['svg', sampleSvg],
+            ['svg, other host', onOtherLoopbackHost(sampleSvg)],
             ['photo', samplePhoto],
             ['broken', '/no-such-picture.jpg'],
           ].map(([label, url]) => (

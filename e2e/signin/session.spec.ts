@@ -1,5 +1,5 @@
-import { analyticsRecords, expect, test } from './fixtures';
-import { chooseUser, expectScreenView, openSignInPage, signIn } from './signin-helpers';
+import { analyticsRecords, expect, test } from '../fixtures';
+import { chooseUser, expectScreenView, openSignInPage, signIn } from './helpers';
 
 test.describe('stored session', () => {
   test('an AU user gets the AU strings and tenancy before the hand-over', async ({ page, sandbox }) => {

@@ -1,4 +1,4 @@
-import { analyticsRecords, expect, test } from './fixtures';
+import { analyticsRecords, expect, test } from '../fixtures';
 
 test.describe('start-up', () => {
   test('opens on the login screen and reports its screen view', async ({ page, sandbox }) => {

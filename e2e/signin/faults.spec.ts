@@ -1,5 +1,5 @@
-import { analyticsRecords, expect, test } from './fixtures';
-import { chooseUser, expectScreenView, openSignInPage, screenViews, signIn } from './signin-helpers';
+import { analyticsRecords, expect, test } from '../fixtures';
+import { chooseUser, expectScreenView, openSignInPage, screenViews, signIn } from './helpers';
 
 test.describe('version check', () => {
   test('an unsupported version shows the update screen with the store badge', async ({ page, sandbox }) => {
@@ -47,7 +47,7 @@ test.describe('who-am-I', () => {
     const logoutPage = page.context().waitForEvent('page');
     await page.getByRole('button', { name: 'Log out button' }).click();
     await expect(page.getByRole('button', { name: 'Log in button' })).toBeVisible();
-    expect((await logoutPage).url()).toContain('/account/logout');
+    await (await logoutPage).waitForURL(/\/account\/logout$/);
     await expect(page.locator('.hx-route')).toHaveCount(1);
     expect((await screenViews(page)).at(-1)).toBe('LoginScreen');
     // No tokens are left: the next sign-in goes to the sign-in page again.

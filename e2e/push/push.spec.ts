@@ -1,22 +1,13 @@
 import type { Page } from '@playwright/test';
-import { sandboxPorts } from '../sandbox/ports';
-import { CONTROL, expect, test } from './fixtures';
-import { demoUser, expectScreenView, signIn } from './signin-helpers';
+import { sandboxPorts } from '../../sandbox/ports';
+import type { SendRequest } from '../../sandbox/services/messaging';
+import { expect, sandboxControl, test } from '../fixtures';
+import { demoUser, expectScreenView, signIn } from '../signin/helpers';
 
-interface Registrations {
-  subscriptions: { token: string; userId: string; namespace: string }[];
-  unsubscriptions: { token: string | null; userId: string }[];
-}
+const registrations = () => sandboxControl.pushRegistrations();
 
-async function registrations(): Promise<Registrations> {
-  return (await (await fetch(`${CONTROL}/push/subscriptions`)).json()) as Registrations;
-}
-
-async function sendPush(message: Record<string, unknown>): Promise<{ outcome: string }[]> {
-  const response = await fetch(`${CONTROL}/push/send`, { method: 'POST', body: JSON.stringify(message) });
-  expect(response.status).toBe(200);
-  return (await response.json()) as { outcome: string }[];
-}
+/** Sends a push message through the sandbox; a refused one fails the test. */
+const sendPush = (message: SendRequest) => sandboxControl.sendPush(message);
 
 /** The keys the app keeps in its encrypted store (the values are sealed). */
 function secureKeys(page: Page): Promise<string[]> {
@@ -41,7 +32,8 @@ test.describe('push notifications and logout', () => {
     await expect(page.getByRole('button', { name: 'Log in button' })).toBeVisible({ timeout: 1_500 });
     await expectScreenView(page, 'LoginScreen');
     const opened = await logoutPage;
-    expect(opened.url()).toMatch(/\/account\/logout$/);
+    // The window opens at the tap and goes to the logout page once the unregistration has ended.
+    await opened.waitForURL(/\/account\/logout$/);
     await expect
       .poll(async () => (await registrations()).unsubscriptions)
       .toEqual([{ token: null, userId: demoUser('unregistered').id, at: expect.any(String) }]);
@@ -68,7 +60,7 @@ test.describe('push notifications and logout', () => {
     expect(JSON.parse(subscribe[0]?.body ?? '')).toEqual({ token: first?.token, namespace: 'halvex' });
     expect(await secureKeys(page)).toContain('device_token');
 
-    for (const shape of ['android', 'ios']) {
+    for (const shape of ['android', 'ios'] as const) {
       const title = `Reminder in the ${shape} shape`;
       const sent = await sendPush({
         delivery: 'foreground',

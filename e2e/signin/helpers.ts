@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { analyticsRecords, expect } from './fixtures';
-import { DEMO_USERS } from '../sandbox/seed';
+import { analyticsRecords, expect } from '../fixtures';
+import { DEMO_USERS } from '../../sandbox/seed';
 
 export function demoUser(login: string) {
   const user = DEMO_USERS.find((candidate) => candidate.login === login);

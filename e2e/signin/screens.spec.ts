@@ -1,5 +1,5 @@
-import { expect, test } from './fixtures';
-import { expectScreenView, signIn } from './signin-helpers';
+import { expect, test } from '../fixtures';
+import { expectScreenView, signIn } from './helpers';
 
 // What a person sees on a phone: the screens fit the viewport, and screenshots are kept for a look.
 test.describe('login screens at phone size', () => {

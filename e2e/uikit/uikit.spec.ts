@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { analyticsRecords, expect, test } from './fixtures';
+import { analyticsRecords, expect, test } from '../fixtures';
 
 const SHOTS = process.env.HALVEX_SCREENSHOTS ?? 'test-results/uikit';
 const log = (page: Page) => page.getByTestId('gallery-log');

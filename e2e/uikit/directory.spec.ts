@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { screenViews, signIn } from './signin-helpers';
+import { expect, test } from '../fixtures';
+import { screenViews, signIn } from '../signin/helpers';
 
 /** Signs in through the sandbox, then opens the gallery, whose person picker reads the real HR directory. */
 async function openPickerSignedIn(
@@ -21,7 +21,7 @@ test.describe('person picker against the sandbox directory', () => {
     page,
     sandbox,
   }) => {
-    await sandbox.setSwitch('directorySize', 3000);
+    await sandbox.setSwitch('hr.directorySize', 3000);
     const picker = await openPickerSignedIn(page, 'Select person, former disabled');
     await expect(picker.getByRole('listitem').first()).toHaveText(/^Aisha /);
     await picker.getByRole('textbox', { name: 'Search' }).fill('PRIYA');

@@ -1,5 +1,5 @@
-import { analyticsRecords, expect, test } from './fixtures';
-import { demoUser, expectScreenView, signIn } from './signin-helpers';
+import { analyticsRecords, expect, test } from '../fixtures';
+import { demoUser, expectScreenView, signIn } from './helpers';
 
 test.describe('sign-in', () => {
   test.describe.configure({ timeout: 60_000 });

@@ -1,4 +1,4 @@
-import { analyticsRecords, expect, test } from './fixtures';
+import { analyticsRecords, expect, test } from '../fixtures';
 
 function screenViews(records: unknown[]): string[] {
   return records.flatMap((record) => {

@@ -1,0 +1,30 @@
+import { AUTH_SWITCHES } from '../services/auth';
+import type { SandboxArea } from './area';
+import { accidentArea } from './accident';
+import { halvexArea } from './halvex';
+import { hrArea } from './hr';
+import { siteArea } from './site';
+import { versionArea } from './version';
+
+/** Every API area of the sandbox, one line each. */
+export const AREAS = [
+  halvexArea,
+  hrArea,
+  versionArea,
+  siteArea,
+  accidentArea,
+] as const satisfies readonly SandboxArea[];
+
+type AreaSwitch<A> = A extends { readonly switches: readonly (infer S)[] } ? S : never;
+
+/** Every switch name a test may set: the areas' and the sign-in server's. */
+export type SwitchName =
+  AreaSwitch<(typeof AREAS)[number]> | (typeof AUTH_SWITCHES)[keyof typeof AUTH_SWITCHES];
+
+// An area declared as `: SandboxArea` instead of `satisfies SandboxArea` would widen the names to any text.
+const namesAreTyped: string extends SwitchName ? false : true = true;
+void namesAreTyped;
+
+export function switchNames(areas: readonly SandboxArea[] = AREAS): string[] {
+  return [...areas.flatMap((area) => area.switches ?? []), ...Object.values(AUTH_SWITCHES)];
+}
