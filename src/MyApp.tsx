@@ -1,10 +1,19 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Analytics } from './Common/Analytics';
-import { GetItSetup, PlatformProtocol } from './GetIt/GetItSetup';
-import { createLoginBloc, LoginBlocContext } from './Login/business/LoginBlocContext';
-import { LOGIN_SCREEN, loginScreenRoute, welcomeScreenRoute } from './Login/ui/loginRoutes';
+import { employeeDashboardRoute, managerDashboardRoute } from './Dashboard';
+import {
+  createLoginBloc,
+  LOGIN_SCREEN,
+  LoginBlocContext,
+  LoginDestinationsContext,
+  loginScreenRoute,
+  welcomeScreenRoute,
+  type LoginDestinations,
+} from './Login';
 import { Navigator, ScreenViewObserver, type RouteSpec } from './Platform/Navigation/Navigator';
 import { NavigatorView } from './Platform/Navigation/NavigatorView';
+import { PlatformProtocol } from './Platform/PlatformKeys';
+import { useService, useServiceLocator } from './Platform/registry';
 
 /** The route table's one entry, "LoginScreen". */
 export { LOGIN_SCREEN, loginScreenRoute };
@@ -32,25 +41,36 @@ function initialRoute(resumeSignIn: boolean): RouteSpec {
   return resumeSignIn ? welcomeScreenRoute({ resume: true }) : loginScreenRoute();
 }
 
+/** Where a completed sign-in leads. */
+const loginDestinations: LoginDestinations = {
+  managerDashboard: managerDashboardRoute,
+  employeeDashboard: employeeDashboardRoute,
+};
+
+/** The routes opened by name: the login screen, which logout and a dashboard's back return to. */
+const routeTable = { [LOGIN_SCREEN]: loginScreenRoute };
+
 export const MyApp = {
   observer: new ScreenViewObserver((screenName) => Analytics.setCurrentScreen(screenName)),
 };
 
 /**
- * The root of the view tree: the one login component and the navigation stack, starting on "LoginScreen".
+ * The root of the view tree, under the registry's provider: the one login component and the navigation stack, starting on "LoginScreen".
  * `resumeSignIn`: the page has come back from the sign-in server with its answer.
  */
 export function MyAppView({ resumeSignIn = false }: { resumeSignIn?: boolean }) {
   const [navigator] = useState(
-    () => new Navigator({ initialRoute: initialRoute(resumeSignIn), observers: [MyApp.observer] }),
+    () =>
+      new Navigator({ initialRoute: initialRoute(resumeSignIn), observers: [MyApp.observer], routeTable }),
   );
-  useEffect(
-    () => GetItSetup.getIt.get(PlatformProtocol).systemBack.listen(() => navigator.handleBack()),
-    [navigator],
-  );
+  const getIt = useServiceLocator();
+  const { systemBack } = useService(PlatformProtocol);
+  useEffect(() => systemBack.listen(() => navigator.handleBack()), [systemBack, navigator]);
   return (
-    <LoginBlocContext.Provider create={() => createLoginBloc(GetItSetup.getIt)}>
-      <NavigatorView navigator={navigator} />
+    <LoginBlocContext.Provider create={() => createLoginBloc(getIt)}>
+      <LoginDestinationsContext.Provider value={loginDestinations}>
+        <NavigatorView navigator={navigator} />
+      </LoginDestinationsContext.Provider>
     </LoginBlocContext.Provider>
   );
 }

@@ -4,6 +4,8 @@ import { buildAppConfig, readBuildSettings } from './app_config';
 import { GetItSetup } from './GetIt/GetItSetup';
 import { MyAppView } from './MyApp';
 import { createBrowserPlatform } from './Platform/browser';
+import { ServiceRegistryProvider } from './Platform/registry';
+import { ServiceLocator } from './Platform/ServiceLocator';
 import './theme.css';
 
 async function main(): Promise<void> {
@@ -16,14 +18,17 @@ async function main(): Promise<void> {
     console.debug('Portrait lock unavailable', error);
   }
   // The first screen takes its strings service from the registry, so the registry is filled before rendering.
-  await GetItSetup.setupDI({ platform, config, logResponseBodies: import.meta.env.DEV });
+  const getIt = new ServiceLocator();
+  await GetItSetup.setupDI({ platform, config, logResponseBodies: import.meta.env.DEV }, getIt);
   // Back from the sign-in server: the code exchange starts now, and the sign-in resumes on the welcome screen.
   const resumeSignIn = platform.oidc.resumePendingAuthorization(config.authRedirectUrl);
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(
     <StrictMode>
-      <MyAppView resumeSignIn={resumeSignIn} />
+      <ServiceRegistryProvider getIt={getIt}>
+        <MyAppView resumeSignIn={resumeSignIn} />
+      </ServiceRegistryProvider>
     </StrictMode>,
   );
 }

@@ -38,7 +38,7 @@ test.describe('logout in the browser', () => {
       expect(await logoutPage.evaluate(() => window.opener)).toBeNull();
       const seen = (await sandbox.log('auth')).filter((entry) => entry.path === '/account/logout');
       expect(seen).toHaveLength(1);
-      expect(seen[0]?.headers.cookie).toMatch(/_session=/);
+      expect(seen[0]?.headers.cookie).toMatch(/_session(\.legacy)?=/);
       expect(seen[0]?.headers.referer).toBeUndefined();
 
       // The app's tab shows the login screen; back from there leaves the app without the spent sign-in pages.

@@ -1,6 +1,6 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
-import { PlatformProtocol } from '../GetIt/GetItSetup';
-import type { ServiceLocator } from '../Platform/ServiceLocator';
+import type { Feature } from '../Platform/Feature';
+import { PlatformProtocol } from '../Platform/PlatformKeys';
 import {
   AccidentNewAttachmentsRepo,
   AccidentNewAttachmentsRepoProtocol,
@@ -13,9 +13,9 @@ import { AccidentRepo, AccidentRepoProtocol } from './data/AccidentRepo';
 import { AccidentService, AccidentServiceProtocol } from './data/AccidentService';
 
 /** The accident report's entries in the registry: lazy singletons, each built on the one below. */
-export const accidentFeature = {
+export const accidentFeature: Feature = {
   name: 'Accident',
-  services(getIt: ServiceLocator): void {
+  services(getIt) {
     getIt.registerLazySingleton(
       AccidentServiceProtocol,
       () => new AccidentService(getIt.get(HalvexHttpClient)),
@@ -25,7 +25,7 @@ export const accidentFeature = {
       () => new AccidentNewAttachmentsService(getIt.get(HalvexHttpClient)),
     );
   },
-  repositories(getIt: ServiceLocator): void {
+  repositories(getIt) {
     getIt.registerLazySingleton(
       AccidentRepoProtocol,
       () => new AccidentRepo(getIt.get(AccidentServiceProtocol)),

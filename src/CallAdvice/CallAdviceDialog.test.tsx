@@ -2,14 +2,16 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { GetString } from '../Common/LocalString';
-import { renderWithNavigator, routeNames, setUpTestRegistry } from '../test/renderWithNavigator';
+import { createTestRegistry } from '../test/registry';
+import { renderWithNavigator, routeNames } from '../test/renderWithNavigator';
 import { CallAdviceDialog, telephoneLink } from './CallAdviceDialog';
 
 describe('CallAdviceDialog', () => {
   it('"Call Now" logs its event and dials the number, leaving the dialog open; "Cancel" logs and closes', async () => {
     const user = userEvent.setup();
-    const platform = await setUpTestRegistry();
-    const navigator = renderWithNavigator();
+    const registry = createTestRegistry();
+    const { platform } = registry;
+    const navigator = renderWithNavigator(undefined, registry);
     act(() => void CallAdviceDialog.showCallAdviceDialog(navigator, '0800 123 4567'));
 
     const dialog = screen.getByRole('dialog', { name: 'Call Advice' });

@@ -3,8 +3,9 @@ import { Analytics } from '../Common/Analytics';
 import { GetString } from '../Common/LocalString';
 import { Logger } from '../Common/Logger';
 import { AlertDialog, closeThen, showDialog, type DialogContext } from '../Common/ui/dialogs/DialogHost';
-import { GetItSetup, PlatformProtocol } from '../GetIt/GetItSetup';
 import type { RouteHandle } from '../Platform/Navigation/Navigator';
+import { PlatformProtocol } from '../Platform/PlatformKeys';
+import { useService } from '../Platform/registry';
 
 /** "tel://" and the number without its spaces, as the phone's dialler expects it. */
 export function telephoneLink(number: string): string {
@@ -23,13 +24,11 @@ export const CallAdviceDialog = {
 };
 
 function CallAdviceDialogView({ route, number }: { route: RouteHandle<void>; number: string }): ReactNode {
+  const { urlLauncher } = useService(PlatformProtocol);
   const callNow = () => {
     Analytics.logEvent('Call_Advice_CTA_Call_Now');
     // The dialog stays open, so that the user can come back to it from the dialler.
-    GetItSetup.getIt
-      .get(PlatformProtocol)
-      .urlLauncher.launch(telephoneLink(number))
-      .catch((error: unknown) => void Logger.log(String(error)));
+    urlLauncher.launch(telephoneLink(number)).catch((error: unknown) => void Logger.log(String(error)));
   };
   const cancel = closeThen(route, () => undefined);
   return (

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryAssetLoader, type AssetLoader } from '../Platform/Assets';
-import { ServiceLocator } from '../Platform/ServiceLocator';
-import { GetString, LocalString, LocalStringProtocol, NOT_FOUND } from './LocalString';
+import { GetString, LocalString, NOT_FOUND } from './LocalString';
 
 const DEFAULT = JSON.stringify({
   shared: 'Default shared',
@@ -10,9 +9,7 @@ const DEFAULT = JSON.stringify({
 });
 
 function bind(strings: LocalString): void {
-  const getIt = new ServiceLocator();
-  getIt.registerSingleton(LocalStringProtocol, strings);
-  GetString.bind(() => getIt.get(LocalStringProtocol));
+  GetString.bind(() => strings);
 }
 
 describe('GetString.getString', () => {

@@ -6,8 +6,8 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
  * never load this module. Add a page as `name: lazy(() => import('../Feature/SomePage'))` (a default export).
  */
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
-  accident: lazy(() => import('../Accident/AccidentDevPage')),
+  accident: lazy(() => import('./AccidentDevPage')),
   camera: lazy(() => import('../Common/CameraFeatures/CameraDevPage')),
-  gallery: lazy(() => import('../Common/ui/gallery/GalleryPage')),
+  gallery: lazy(() => import('./gallery/GalleryPage')),
   navigation: lazy(() => import('./NavigationDevPage')),
 };

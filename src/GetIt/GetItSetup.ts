@@ -1,21 +1,6 @@
 import type { AppConfig } from '../app_config';
-import { accidentFeature } from '../Accident/register';
-import { selectSiteFeature } from '../SelectSite/register';
 import { BaseUrlManager } from '../Auth/BaseUrlManager';
 import { HalvexAppAuth } from '../Auth/HalvexAppAuth';
-import { AppVersionHelper } from '../Login/data/AppVersionHelper';
-import { AppVersionRepo, AppVersionRepoProtocol } from '../Login/data/AppVersionRepo';
-import { AppVersionService, AppVersionServiceProtocol } from '../Login/data/AppVersionService';
-import { WhoAmIRepository, WhoAmIRepositoryProtocol } from '../Login/data/WhoAmIRepository';
-import { WhoAmIService, WhoAmIServiceProtocol } from '../Login/data/WhoAmIService';
-import {
-  DrevanProfileRepository,
-  DrevanProfileRepositoryProtocol,
-} from '../DrevanProfile/data/DrevanProfileRepository';
-import {
-  DrevanProfileService,
-  DrevanProfileServiceProtocol,
-} from '../DrevanProfile/data/DrevanProfileService';
 import { HalvexAppAuthProtocol } from '../Auth/HalvexAppAuthProtocol';
 import { HalvexHttpClient, type DeveloperLog } from '../Auth/HalvexHttpClient';
 import { OAuthStore, OAuthStoreProtocol } from '../Auth/OAuthStore';
@@ -27,20 +12,11 @@ import {
 import { Analytics } from '../Common/Analytics';
 import { GetString, LocalString, LocalStringProtocol } from '../Common/LocalString';
 import { TenancyHelper } from '../Helpers/TenancyHelper';
+import type { Feature, FeatureEnvironment } from '../Platform/Feature';
 import type { Platform } from '../Platform/Platform';
-import {
-  FCMPushNotificationService,
-  FCMPushNotificationServiceProtocol,
-} from '../PushNotifications/FCMPushNotificationService';
-import { ServiceKey, ServiceLocator, type Key } from '../Platform/ServiceLocator';
-import {
-  RiskAssessmentSelectPersonRepo,
-  RiskAssessmentSelectPersonRepoProtocol,
-} from '../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonRepo';
-import {
-  RiskAssessmentSelectPersonService,
-  RiskAssessmentSelectPersonServiceProtocol,
-} from '../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonService';
+import { AppConfigProtocol, PlatformProtocol } from '../Platform/PlatformKeys';
+import type { ServiceLocator } from '../Platform/ServiceLocator';
+import { FEATURES } from './features';
 
 /** What the registry is built from: the device's facilities and the build's configuration. */
 export interface SetupEnvironment {
@@ -51,44 +27,24 @@ export interface SetupEnvironment {
   logResponseBodies?: boolean;
   /** Tests and the sandbox build may put their own sign-in client in place of the real one. */
   appAuth?: () => HalvexAppAuthProtocol;
-}
-
-export const PlatformProtocol = new ServiceKey<Platform>('PlatformProtocol');
-export const AppConfigProtocol = new ServiceKey<AppConfig>('AppConfigProtocol');
-
-/**
- * Lazy singletons that keep the signed-in user's data between uses (such as a list of the organisation's people)
- * and are rebuilt after a logout: the profile-details, select-person and review interactors add their keys here
- * when they are registered.
- */
-export const LAZY_ENTRIES_RESET_AT_LOGOUT: readonly Key<unknown>[] = [];
-
-/** Resets those of the given lazy singletons that are registered; the next lookup builds each anew. */
-export function resetLazyEntries(getIt: ServiceLocator, keys: readonly Key<unknown>[]): void {
-  for (const key of keys) {
-    if (getIt.isRegistered(key)) getIt.resetLazySingleton(key);
-  }
+  /** The features to register; the app's own list unless a test gives its own. */
+  features?: readonly Feature[];
 }
 
 const consoleLog: DeveloperLog = { write: (line) => console.debug(line) };
 
-interface GetItSetupApi {
-  getIt: ServiceLocator;
-  setupDI(environment: SetupEnvironment, getIt?: ServiceLocator): Promise<void>;
-  setupDIForAll(environment: SetupEnvironment, getIt?: ServiceLocator): void;
-  resetRepositoriesThatCache(getIt?: ServiceLocator): void;
-}
-
-export const GetItSetup: GetItSetupApi = {
-  getIt: new ServiceLocator(),
-
-  /** Resets the registry and fills it in its five phases. */
-  async setupDI(environment: SetupEnvironment, getIt: ServiceLocator = GetItSetup.getIt): Promise<void> {
+/**
+ * The composition root. It holds no registry of its own: `main.tsx` builds one and hands it to the view tree
+ * through `ServiceRegistryProvider`; each test builds its own with `createTestRegistry`.
+ */
+export const GetItSetup = {
+  /** Resets the registry and fills it in its five phases: sign-in and transport, then each phase over the features. */
+  async setupDI(environment: SetupEnvironment, getIt: ServiceLocator): Promise<void> {
     await getIt.reset();
     GetItSetup.setupDIForAll(environment, getIt);
   },
 
-  setupDIForAll(environment: SetupEnvironment, getIt: ServiceLocator = GetItSetup.getIt): void {
+  setupDIForAll(environment: SetupEnvironment, getIt: ServiceLocator): void {
     getIt.registerSingleton(PlatformProtocol, environment.platform);
     getIt.registerSingleton(AppConfigProtocol, environment.config);
     BaseUrlManager.configure(environment.config.baseUrl);
@@ -96,17 +52,21 @@ export const GetItSetup: GetItSetupApi = {
     GetString.bind(() => getIt.get(LocalStringProtocol));
     setupAuth(getIt, environment);
     setupOther(getIt, environment);
-    setupServices(getIt);
-    setupRepos(getIt);
-    setupInteractors(getIt);
+    const features = environment.features ?? FEATURES;
+    const env: FeatureEnvironment = {
+      platform: environment.platform,
+      config: environment.config,
+      developerLog: environment.developerLog ?? consoleLog,
+    };
+    for (const feature of features) feature.other?.(getIt, env);
+    for (const feature of features) feature.services?.(getIt, env);
+    for (const feature of features) feature.repositories?.(getIt, env);
+    for (const feature of features) feature.interactors?.(getIt, env);
   },
 
-  /** At logout: the caches of the signed-in user go, so that the next user starts clean. */
-  resetRepositoriesThatCache(getIt: ServiceLocator = GetItSetup.getIt): void {
-    getIt.get(WhoAmIRepositoryProtocol).clearCache();
-    getIt.get(DrevanProfileRepositoryProtocol).clearCache();
-    // Next: reset the updates service and then the updates repository, so that they take the next user's tenant.
-    resetLazyEntries(getIt, LAZY_ENTRIES_RESET_AT_LOGOUT);
+  /** At logout: each feature's reset, in list order, so that the next user starts clean. */
+  resetRepositoriesThatCache(getIt: ServiceLocator, features: readonly Feature[] = FEATURES): void {
+    for (const feature of features) feature.resetAtLogout?.(getIt);
   },
 };
 
@@ -134,7 +94,7 @@ function setupAuth(getIt: ServiceLocator, environment: SetupEnvironment): void {
         logoutUrl: config.authLogoutUrl,
       },
       platform.urlLauncher,
-      () => GetItSetup.resetRepositoriesThatCache(getIt),
+      () => GetItSetup.resetRepositoriesThatCache(getIt, environment.features),
     );
   appAuth.oAuthStore = getIt.get(OAuthStoreProtocol);
   getIt.registerSingleton(HalvexAppAuthProtocol, appAuth);
@@ -154,74 +114,8 @@ function setupAuth(getIt: ServiceLocator, environment: SetupEnvironment): void {
   );
 }
 
-/** Phase 2: other entries. */
+/** Phase 2: other entries shared by every feature; then each feature's own. */
 function setupOther(getIt: ServiceLocator, environment: SetupEnvironment): void {
   getIt.registerSingleton(TenancyHelper, new TenancyHelper());
   getIt.registerSingleton(LocalStringProtocol, new LocalString(environment.platform.assets));
-  getIt.registerSingleton(AppVersionHelper, new AppVersionHelper());
-  getIt.registerSingleton(
-    FCMPushNotificationServiceProtocol,
-    new FCMPushNotificationService({
-      messaging: environment.platform.push,
-      client: getIt.get(HalvexHttpClient),
-      drevanBaseUrl: environment.config.drevanBaseUrl,
-      encryptedStore: environment.platform.encryptedStore,
-      log: environment.developerLog ?? consoleLog,
-    }),
-  );
-}
-
-/** Phase 3: services. */
-function setupServices(getIt: ServiceLocator): void {
-  getIt.registerSingleton(WhoAmIServiceProtocol, new WhoAmIService(getIt.get(HalvexHttpClient)));
-  getIt.registerLazySingleton(
-    DrevanProfileServiceProtocol,
-    () => new DrevanProfileService(getIt.get(HalvexAppAuthProtocol)),
-  );
-  getIt.registerLazySingleton(
-    RiskAssessmentSelectPersonServiceProtocol,
-    () =>
-      new RiskAssessmentSelectPersonService(
-        getIt.get(HalvexHttpClient),
-        getIt.get(AppConfigProtocol).drevanBaseUrl,
-      ),
-  );
-  selectSiteFeature.services(getIt);
-  accidentFeature.services(getIt);
-  getIt.registerLazySingleton(AppVersionServiceProtocol, () => {
-    const config = getIt.get(AppConfigProtocol);
-    return new AppVersionService(getIt.get(HalvexHttpClient), {
-      url: config.versionFunctionUrl,
-      key: config.versionFunctionKey,
-    });
-  });
-}
-
-/** Phase 4: repositories. */
-function setupRepos(getIt: ServiceLocator): void {
-  getIt.registerSingleton(WhoAmIRepositoryProtocol, new WhoAmIRepository(getIt.get(WhoAmIServiceProtocol)));
-  getIt.registerSingleton(
-    DrevanProfileRepositoryProtocol,
-    new DrevanProfileRepository(getIt.get(DrevanProfileServiceProtocol)),
-  );
-  getIt.registerLazySingleton(
-    RiskAssessmentSelectPersonRepoProtocol,
-    () => new RiskAssessmentSelectPersonRepo(getIt.get(RiskAssessmentSelectPersonServiceProtocol)),
-  );
-  selectSiteFeature.repositories(getIt);
-  accidentFeature.repositories(getIt);
-  getIt.registerLazySingleton(
-    AppVersionRepoProtocol,
-    () =>
-      new AppVersionRepo(
-        getIt.get(AppVersionServiceProtocol),
-        getIt.get(AppVersionHelper),
-        getIt.get(PlatformProtocol).packageInfo,
-      ),
-  );
-}
-
-/** Phase 5: interactors. */
-function setupInteractors(getIt: ServiceLocator): void {
-  void getIt;
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ServiceKey } from '../Platform/ServiceLocator';
 import { FCMPushNotificationServiceProtocol } from '../PushNotifications/FCMPushNotificationService';
 import { createTestRegistry } from '../test/registry';
-import { GetItSetup, resetLazyEntries } from './GetItSetup';
+import { resetLazyEntries } from '../Platform/Feature';
+import { GetItSetup } from './GetItSetup';
 
 class PeopleInteractor {
   people: string[] = [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Equatable, valueEquals } from './Equatable';
+import { ByKind, Equatable, valueEquals } from './Equatable';
 
 class Point extends Equatable {
   constructor(
@@ -31,5 +31,28 @@ describe('valueEquals', () => {
   ])('$case: $equal', ({ a, b, equal }) => {
     expect(valueEquals(a, b)).toBe(equal);
     expect(valueEquals(b, a)).toBe(equal);
+  });
+});
+
+describe('ByKind', () => {
+  abstract class Step extends ByKind {}
+  class Started extends Step {}
+  class Stopped extends Step {}
+  class Failed extends Step {
+    constructor(readonly reason: string) {
+      super();
+    }
+    override get props() {
+      return [this.reason];
+    }
+  }
+
+  it.each([
+    [new Started(), new Started(), true],
+    [new Started(), new Stopped(), false],
+    [new Failed('offline'), new Failed('offline'), true],
+    [new Failed('offline'), new Failed('refused'), false],
+  ])('%o equals %o: %s', (a, b, equal) => {
+    expect(valueEquals(a, b)).toBe(equal);
   });
 });

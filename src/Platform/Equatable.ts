@@ -49,3 +49,13 @@ export function valueEquals(a: unknown, b: unknown): boolean {
   }
   return false;
 }
+
+/**
+ * The base of events and states that carry no values (or whose subclasses add theirs by overriding `props`):
+ * two are equal when they are of the same class.
+ */
+export abstract class ByKind extends Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

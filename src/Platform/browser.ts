@@ -9,7 +9,7 @@ import { systemClock } from './Clock';
 import { BrowserFileViewer } from './FileViewer';
 import { BrowserKeyboardVisibility } from './KeyboardVisibility';
 import { BrowserAppLifecycle } from './Camera/AppLifecycle';
-import { createBrowserMedia } from './Camera/browserMedia';
+import { deferredBrowserMedia } from './Camera/deferredMedia';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import { BrowserHistoryBack, BrowserOrientationLock, BrowserUrlLauncher } from './Device';
 import { FetchHttpTransport } from './Http/HttpTransport';
@@ -68,7 +68,7 @@ export function createBrowserPlatform(): Platform {
     assets: new BundledAssetLoader(bundledAssets),
     temporaryFiles,
     appLifecycle: new BrowserAppLifecycle(),
-    media: createBrowserMedia(temporaryFiles),
+    media: deferredBrowserMedia(temporaryFiles),
     oidc: new BrowserOidcClient(),
     push: createBrowserPushMessaging(pushSettings, preferences),
     clock: systemClock,

@@ -1,5 +1,5 @@
 import type { DeveloperLog, HalvexHttpClient } from '../Auth/HalvexHttpClient';
-import { withTimeout } from '../Platform/timeout';
+import { requestAccepted } from '../Common/data/request';
 
 export const PUSH_REGISTRATION_TIMEOUT_MS = 30_000;
 export const PUSH_NAMESPACE = 'halvex';
@@ -38,9 +38,9 @@ export class FCMTokenService implements FCMTokenServiceProtocol {
     this.log.write(`POST ${url}`);
     // No content type of our own: the body goes out as the client's default text body.
     const body = JSON.stringify({ token, namespace: PUSH_NAMESPACE });
-    const response = await withTimeout(PUSH_REGISTRATION_TIMEOUT_MS, 'Timeout Error', (signal) =>
-      this.client.post(url, { body, signal }),
-    );
-    return response.statusCode === 200;
+    return requestAccepted((signal) => this.client.post(url, { body, signal }), {
+      timeoutMs: PUSH_REGISTRATION_TIMEOUT_MS,
+      timeoutMessage: 'Timeout Error',
+    });
   }
 }

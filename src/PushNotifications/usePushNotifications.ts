@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { GetItSetup } from '../GetIt/GetItSetup';
 import type { PushMessageHandler } from '../Platform/Push/PushMessaging';
+import { useServiceLocator } from '../Platform/registry';
 import { FCMPushNotificationServiceProtocol } from './FCMPushNotificationService';
 import { Flushbars } from './Flushbars';
 
@@ -9,10 +9,11 @@ import { Flushbars } from './Flushbars';
  * dashboard's `onLaunch`. The callbacks replace those of any dashboard that opened before.
  */
 export function usePushNotifications(onLaunch: PushMessageHandler): void {
+  const getIt = useServiceLocator();
   useEffect(() => {
-    const service = GetItSetup.getIt.get(FCMPushNotificationServiceProtocol);
+    const service = getIt.get(FCMPushNotificationServiceProtocol);
     service.onMessage = (message) => void Flushbars.showToastNotification(message);
     service.onLaunch = onLaunch;
     void service.initialise();
-  }, [onLaunch]);
+  }, [getIt, onLaunch]);
 }

@@ -1,36 +1,26 @@
-import { act, render } from '@testing-library/react';
-import { GetItSetup, type SetupEnvironment } from '../GetIt/GetItSetup';
-import { createFakePlatform, type FakePlatform } from '../Platform/fake';
+import { act, render, type RenderResult } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { Navigator, type RouteSpec } from '../Platform/Navigation/Navigator';
 import { NavigatorView } from '../Platform/Navigation/NavigatorView';
-import { testConfig } from './registry';
+import { ServiceRegistryProvider } from '../Platform/registry';
+import { createTestRegistry, type TestRegistry } from './registry';
 
-/**
- * Fills the app's registry afresh on fake platform services, as the composition root does at start-up, so that
- * widgets that look services up find the test's own.
- */
-export async function setUpTestRegistry(
-  overrides: Partial<Omit<SetupEnvironment, 'platform' | 'config'>> & {
-    platform?: Partial<FakePlatform>;
-  } = {},
-): Promise<FakePlatform> {
-  const { platform: platformOverrides, ...environment } = overrides;
-  const platform = createFakePlatform(platformOverrides);
-  await GetItSetup.setupDI({
-    platform,
-    config: testConfig,
-    developerLog: { write: () => undefined },
-    ...environment,
-  });
-  return platform;
+/** Renders `ui` under the registry's provider, as the root view is; the registry is a fresh one unless given. */
+export function renderWithRegistry(
+  ui: ReactElement,
+  registry: TestRegistry = createTestRegistry(),
+): TestRegistry & { view: RenderResult } {
+  const view = render(<ServiceRegistryProvider getIt={registry.getIt}>{ui}</ServiceRegistryProvider>);
+  return { ...registry, view };
 }
 
-/** Renders a navigation stack whose first screen is "Home"; returns the navigator. */
+/** Renders a navigation stack whose first screen is "Home", over the given (or a fresh) registry; returns the navigator. */
 export function renderWithNavigator(
   home: RouteSpec = { name: 'Home', build: () => <p>home screen</p> },
+  registry: TestRegistry = createTestRegistry(),
 ): Navigator {
   const navigator = new Navigator({ initialRoute: home });
-  render(<NavigatorView navigator={navigator} />);
+  renderWithRegistry(<NavigatorView navigator={navigator} />, registry);
   return navigator;
 }
 

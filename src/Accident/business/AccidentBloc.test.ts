@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Employee } from '../../Common/domain/Employee';
 import { FakeClock } from '../../Platform/Clock';
-import { Site } from '../../SelectSite/domain/Site';
+import { Site } from '../../SelectSite';
 import { createTestRegistry } from '../../test/registry';
 import type { AccidentNewAttachmentsRepoProtocol } from '../data/AccidentNewAttachmentsRepo';
 import type { AccidentRepoProtocol } from '../data/AccidentRepo';

@@ -1,7 +1,7 @@
 import type { TimeOfDay } from '../../Helpers/DateTimeExtension';
 import type { Emit } from '../../Platform/Bloc/Bloc';
 import { Equatable } from '../../Platform/Equatable';
-import type { Site } from '../../SelectSite/domain/Site';
+import type { Site } from '../../SelectSite';
 import type { AccidentLocationAndTime } from '../domain/AccidentModels';
 import { AccidentEventLocationAndTimeDone, type AccidentEvent } from './AccidentEvent';
 import { AccidentSectionBloc, type SectionLog } from './AccidentSectionBloc';

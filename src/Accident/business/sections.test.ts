@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Employee } from '../../Common/domain/Employee';
-import { Site } from '../../SelectSite/domain/Site';
+import { Site } from '../../SelectSite';
 import { AccidentDescriptionBloc } from './AccidentDescriptionBloc';
 import * as D from './AccidentDescriptionBloc';
 import {

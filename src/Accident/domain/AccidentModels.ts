@@ -1,6 +1,6 @@
 import type { Employee } from '../../Common/domain/Employee';
 import type { TimeOfDay } from '../../Helpers/DateTimeExtension';
-import type { Site } from '../../SelectSite/domain/Site';
+import type { Site } from '../../SelectSite';
 
 /** The four sections' answers, as the form hands them to the repository. */
 export interface AccidentDetails {

@@ -4,8 +4,7 @@ import type { Clock } from '../../Platform/Clock';
 import type { TemporaryFileStore } from '../../Platform/Camera/TemporaryFileStore';
 import type { FileViewer } from '../../Platform/FileViewer';
 import type { KeyboardVisibility } from '../../Platform/KeyboardVisibility';
-import type { WhoAmIRepositoryProtocol } from '../../Login/data/WhoAmIRepository';
-import type { SelectSiteRepoProtocol } from '../../SelectSite/data/SelectSiteRepo';
+import type { WhoAmIRepositoryProtocol } from '../../Login';
 import { createBlocContext } from '../../Platform/Bloc/react';
 import type { AccidentRepoProtocol } from '../data/AccidentRepo';
 import type { AccidentNewAttachmentsRepoProtocol } from '../data/AccidentNewAttachmentsRepo';
@@ -20,7 +19,6 @@ import type { AccidentPeopleBloc } from '../business/AccidentPeopleBloc';
 export interface AccidentEnvironment {
   accidentRepo: AccidentRepoProtocol;
   attachmentsRepo: AccidentNewAttachmentsRepoProtocol;
-  siteRepo: SelectSiteRepoProtocol;
   whoAmI: WhoAmIRepositoryProtocol;
   clock: Clock;
   keyboard: KeyboardVisibility;

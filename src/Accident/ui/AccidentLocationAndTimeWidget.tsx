@@ -5,7 +5,7 @@ import { InformingDialog } from '../../Common/ui/dialogs/InformingDialog';
 import { TimeOfDayExtension, type TimeOfDay } from '../../Helpers/DateTimeExtension';
 import { useBlocState } from '../../Platform/Bloc/react';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
-import { SelectSiteDialog } from '../../SelectSite/ui/SelectSiteDialog';
+import { SelectSiteDialog } from '../../SelectSite';
 import {
   AccidentLocationAndTimeEventUpdateDate,
   AccidentLocationAndTimeEventUpdateLocation,
@@ -40,7 +40,7 @@ export function AccidentLocationAndTimeWidget(): ReactNode {
   useAttachSection(_bloc);
   const state = useBlocState(_bloc);
   const navigator = useNavigator();
-  const { siteRepo, clock } = useAccidentEnvironment();
+  const { clock } = useAccidentEnvironment();
   const [siteText, setSiteText] = useState('');
   const [otherSiteText, setOtherSiteText] = useState('');
   const [locationText, setLocationText] = useState('');
@@ -98,7 +98,7 @@ export function AccidentLocationAndTimeWidget(): ReactNode {
   };
 
   const pickSite = async () => {
-    const site = await SelectSiteDialog.showSelectSiteDialog(navigator, siteRepo);
+    const site = await SelectSiteDialog.showSelectSiteDialog(navigator);
     removeFocus();
     if (!site) return;
     setSiteText(site.name);

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useBlocState } from '../../Platform/Bloc/react';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
-import { SelectPersonDialog } from '../../SelectPerson/ui/SelectPersonDialog';
+import { SelectPersonDialog } from '../../SelectPerson';
 import {
   AccidentPeopleEventUpdateInjuredEmployee,
   AccidentPeopleEventUpdateNonEmployeeDetails,

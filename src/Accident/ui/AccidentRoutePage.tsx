@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useRoute } from '../../Platform/Navigation/NavigatorView';
 import { AccidentBloc } from '../business/AccidentBloc';
 import { AccidentDescriptionBloc } from '../business/AccidentDescriptionBloc';
@@ -16,6 +16,11 @@ import {
   AccidentPeopleBlocContext,
   type AccidentEnvironment,
 } from './AccidentEnvironment';
+import { AccidentNewAttachmentsRepoProtocol } from '../data/AccidentNewAttachmentsRepo';
+import { AccidentRepoProtocol } from '../data/AccidentRepo';
+import { PlatformProtocol } from '../../Platform/PlatformKeys';
+import { useService } from '../../Platform/registry';
+import { WhoAmIRepositoryProtocol } from '../../Login';
 import { AccidentScreen } from './AccidentScreen';
 
 /**
@@ -23,8 +28,9 @@ import { AccidentScreen } from './AccidentScreen';
  * order, and closed with the route), then the screen. Once the route is gone and no sending runs, the photos
  * and videos it took are deleted from the temporary store; a sending still under way runs to its end first.
  */
-export function AccidentRoutePage({ environment }: { environment: AccidentEnvironment }): ReactNode {
+export function AccidentRoutePage(): ReactNode {
   const route = useRoute();
+  const environment = useAccidentServices();
   const made = useRef<{ main?: AccidentBloc; attachments?: AccidentNewAttachmentsBloc }>({});
   useEffect(
     () => () => {
@@ -66,5 +72,26 @@ export function AccidentRoutePage({ environment }: { environment: AccidentEnviro
         </AccidentBlocContext.Provider>
       </AccidentDetailsBlocContext.Provider>
     </AccidentEnvironmentContext.Provider>
+  );
+}
+
+/** What the report takes from the registry, looked up once for the life of the route. */
+function useAccidentServices(): AccidentEnvironment {
+  const accidentRepo = useService(AccidentRepoProtocol);
+  const attachmentsRepo = useService(AccidentNewAttachmentsRepoProtocol);
+  const whoAmI = useService(WhoAmIRepositoryProtocol);
+  const platform = useService(PlatformProtocol);
+  return useMemo(
+    () => ({
+      accidentRepo,
+      attachmentsRepo,
+      whoAmI,
+      clock: platform.clock,
+      keyboard: platform.keyboard,
+      fileViewer: platform.fileViewer,
+      temporaryFiles: platform.temporaryFiles,
+      log: (line: string) => console.debug(line),
+    }),
+    [accidentRepo, attachmentsRepo, whoAmI, platform],
   );
 }

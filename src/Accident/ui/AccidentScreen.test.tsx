@@ -1,31 +1,27 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
-import { GetItSetup } from '../../GetIt/GetItSetup';
 import type { FakePlatform } from '../../Platform/fake';
 import type { Navigator } from '../../Platform/Navigation/Navigator';
-import { testConfig } from '../../test/registry';
-import { renderWithNavigator, setUpTestRegistry } from '../../test/renderWithNavigator';
+import { testConfig, type TestRegistry } from '../../test/registry';
+import { renderWithNavigator } from '../../test/renderWithNavigator';
+import { createSignedInRegistry } from '../../test/signedIn';
 import { accidentScreenRoute } from '../routes';
 
 const API = `${testConfig.baseUrl}/api/accident`;
 
+let registry: TestRegistry;
 let platform: FakePlatform;
 
 beforeEach(async () => {
-  platform = await setUpTestRegistry();
-  await GetItSetup.getIt.get(OAuthStoreProtocol).storeTokensAwait({
-    accessToken: 'access',
-    refreshToken: 'refresh',
-    expiryTime: new Date(Date.now() + 3_600_000),
-  });
+  registry = await createSignedInRegistry();
+  platform = registry.platform;
   platform.transport.onJson('GET', API, { _links: { add: {} } });
 });
 
 async function openReport(): Promise<Navigator> {
-  const navigator = renderWithNavigator();
-  act(() => void navigator.push(accidentScreenRoute(GetItSetup.getIt)));
+  const navigator = renderWithNavigator(undefined, registry);
+  act(() => void navigator.push(accidentScreenRoute()));
   await screen.findByTestId('AccidentForm', {}, { timeout: 10_000 });
   return navigator;
 }
@@ -37,7 +33,8 @@ async function cameraReturns(navigator: Navigator, path: string): Promise<void> 
   act(() => navigator.top?.pop(path));
 }
 
-describe('the accident screen', () => {
+// The first test loads the screen's modules, which takes a while in a busy run.
+describe('the accident screen', { timeout: 30_000 }, () => {
   it('shows the check under way, then the form', async () => {
     let answer: (() => void) | undefined;
     platform.transport.on(
@@ -45,8 +42,8 @@ describe('the accident screen', () => {
       API,
       () => new Promise((resolve) => (answer = () => resolve({ body: '{"_links":{"add":{}}}' }))),
     );
-    const navigator = renderWithNavigator();
-    act(() => void navigator.push(accidentScreenRoute(GetItSetup.getIt)));
+    const navigator = renderWithNavigator(undefined, registry);
+    act(() => void navigator.push(accidentScreenRoute()));
     // The screen's module loads on first open, which takes a while in a busy test run.
     expect(await screen.findByText('Checking availability', {}, { timeout: 10_000 })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();

@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { GetItSetup, PlatformProtocol } from '../../GetIt/GetItSetup';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
+import { PlatformProtocol } from '../../Platform/PlatformKeys';
+import { useService } from '../../Platform/registry';
 import { openCamera } from '../Routes/buildCameraScreen';
 
 interface Outcome {
@@ -20,12 +21,13 @@ async function headOf(blob: Blob | undefined): Promise<string> {
 /** Test page: opens the camera and shows what it returned, with the stored file's type and size. */
 export default function CameraDevPage() {
   const navigator = useNavigator();
+  const { temporaryFiles } = useService(PlatformProtocol);
   const [outcome, setOutcome] = useState<Outcome>();
   const [runs, setRuns] = useState(0);
 
   const open = async () => {
     const path = await openCamera(navigator);
-    const blob = path ? await GetItSetup.getIt.get(PlatformProtocol).temporaryFiles.get(path) : undefined;
+    const blob = path ? await temporaryFiles.get(path) : undefined;
     setOutcome({ path, type: blob?.type ?? '', size: blob?.size ?? 0, head: await headOf(blob) });
     setRuns((count) => count + 1);
   };

@@ -1,5 +1,11 @@
-import { HalvexCamera } from '../CameraFeatures/ui/HalvexCamera';
+import { lazyScreen } from '../../Platform/Navigation/lazyRoute';
 import type { Navigator, RouteSpec } from '../../Platform/Navigation/Navigator';
+
+// The camera's screens load when the camera first opens, not with the screen that opens it.
+const HalvexCamera = lazyScreen(
+  () => import('../CameraFeatures/ui/HalvexCamera'),
+  (m) => m.HalvexCamera,
+);
 
 export const CAMERA_ROUTE_NAME = 'HalvexCamera';
 

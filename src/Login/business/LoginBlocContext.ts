@@ -4,7 +4,7 @@ import { LocalStringProtocol } from '../../Common/LocalString';
 import { TenancyHelper } from '../../Helpers/TenancyHelper';
 import { createBlocContext } from '../../Platform/Bloc/react';
 import type { ServiceLocator } from '../../Platform/ServiceLocator';
-import { FCMPushNotificationServiceProtocol } from '../../PushNotifications/FCMPushNotificationService';
+import { FCMPushNotificationServiceProtocol } from '../../PushNotifications';
 import { AppVersionRepoProtocol } from '../data/AppVersionRepo';
 import { WhoAmIRepositoryProtocol } from '../data/WhoAmIRepository';
 import { LoginBloc, type PushLogoutProtocol } from './LoginBloc';

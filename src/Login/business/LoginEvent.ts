@@ -1,10 +1,6 @@
-import { Equatable } from '../../Platform/Equatable';
+import { ByKind } from '../../Platform/Equatable';
 
-export abstract class LoginEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LoginEvent extends ByKind {}
 /** Check that this app version may be used. */
 export class LoginEventCheckAppVersion extends LoginEvent {}
 /** Make sure valid tokens exist: stored, refreshed or from the interactive sign-in. */

@@ -1,11 +1,7 @@
 import type { RoleType } from '../../Common/domain/Tenant';
-import { Equatable } from '../../Platform/Equatable';
+import { ByKind } from '../../Platform/Equatable';
 
-export abstract class LoginState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class LoginState extends ByKind {}
 /** Nobody is signed in through the login component (initial, and after logout). */
 export class LoginStateDefault extends LoginState {}
 export class LoginStateVersionCorrect extends LoginState {}

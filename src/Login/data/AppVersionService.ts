@@ -1,8 +1,7 @@
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
-import { decodeWire } from '../../Common/data/wire';
+import { only200, requestJson } from '../../Common/data/request';
 import { ServiceKey } from '../../Platform/ServiceLocator';
-import { withTimeout } from '../../Platform/timeout';
 import { AppVersionDTO } from './AppVersionDTO';
 
 export interface AppVersionServiceProtocol {
@@ -29,12 +28,18 @@ export class AppVersionService implements AppVersionServiceProtocol {
     private readonly settings: VersionFunctionSettings,
   ) {}
 
-  async getAppVersions(): Promise<AppVersionDTO> {
-    const response = await withTimeout(VERSION_CHECK_TIMEOUT_MS, 'Timeout Error', (signal) =>
-      this.client.get(this.settings.url, { headers: { 'x-functions-key': this.settings.key }, signal }),
+  getAppVersions(): Promise<AppVersionDTO> {
+    return requestJson(
+      (signal) =>
+        this.client.get(this.settings.url, { headers: { 'x-functions-key': this.settings.key }, signal }),
+      {
+        timeoutMs: VERSION_CHECK_TIMEOUT_MS,
+        timeoutMessage: 'Timeout Error',
+        accept: only200,
+        statusError: (status) => new ServiceException(`Version check failed with status ${status}`),
+        schema: AppVersionDTO.schema,
+        what: 'version reply',
+      },
     );
-    if (response.statusCode !== 200)
-      throw new ServiceException(`Version check failed with status ${response.statusCode}`);
-    return decodeWire(AppVersionDTO.schema, response.body, 'version reply');
   }
 }

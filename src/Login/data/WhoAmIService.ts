@@ -1,9 +1,9 @@
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
-import { decodeWire, UnreadableReplyError } from '../../Common/data/wire';
+import { requestJson } from '../../Common/data/request';
+import { UnreadableReplyError } from '../../Common/data/wire';
 import { ServiceKey } from '../../Platform/ServiceLocator';
-import { withTimeout } from '../../Platform/timeout';
 import { WhoAmIDto } from './WhoAmIDto';
 
 export interface WhoAmIServiceProtocol {
@@ -26,31 +26,29 @@ export class WhoAmIService implements WhoAmIServiceProtocol {
   constructor(private readonly client: HalvexHttpClient) {}
 
   async getWhoAmI(): Promise<WhoAmIDto> {
-    let response;
     try {
-      response = await withTimeout(WHO_AM_I_TIMEOUT_MS, 'Timeout Error', (signal) =>
-        this.client.get(`${BaseUrlManager.instance.baseUrl}/api/whoami`, { signal }),
-      );
-    } catch (error) {
-      throw new WhoAmIUnavailableError(
-        `Who-am-I request failed: ${error instanceof Error ? error.message : String(error)}`,
+      return await requestJson(
+        (signal) => this.client.get(`${BaseUrlManager.instance.baseUrl}/api/whoami`, { signal }),
         {
-          cause: error,
+          timeoutMs: WHO_AM_I_TIMEOUT_MS,
+          timeoutMessage: 'Timeout Error',
+          transportError: (error) =>
+            new WhoAmIUnavailableError(
+              `Who-am-I request failed: ${error instanceof Error ? error.message : String(error)}`,
+              { cause: error },
+            ),
+          // Other error replies are read like any reply: their "message" marks the user as not registered.
+          accept: (status) => status < 500,
+          statusError: (status) => new WhoAmIUnavailableError(`Who-am-I failed with status ${status}`),
+          schema: WhoAmIDto.schema,
+          what: 'who-am-I reply',
         },
       );
-    }
-    if (response.statusCode >= 500)
-      throw new WhoAmIUnavailableError(`Who-am-I failed with status ${response.statusCode}`);
-    // Other error replies are read like any reply: their "message" marks the user as not registered.
-    try {
-      return decodeWire(WhoAmIDto.schema, response.body, 'who-am-I reply');
     } catch (error) {
       // A body that is no who-am-I record at all (a captive portal's page, a proxy's error page) says
       // nothing about the user either: the request is worth trying again.
       if (error instanceof UnreadableReplyError)
-        throw new WhoAmIUnavailableError(`Who-am-I reply (status ${response.statusCode}) is unreadable`, {
-          cause: error,
-        });
+        throw new WhoAmIUnavailableError('Who-am-I reply is unreadable', { cause: error });
       throw error;
     }
   }

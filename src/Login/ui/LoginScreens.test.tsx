@@ -1,27 +1,27 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { GetItSetup } from '../../GetIt/GetItSetup';
 import { MyAppView } from '../../MyApp';
 import type { RecordingAnalyticsBackend } from '../../Platform/Analytics';
-import { createFakePlatform } from '../../Platform/fake';
-import { testConfig } from '../../test/registry';
+import { createTestRegistry, testConfig } from '../../test/registry';
+import { renderWithRegistry } from '../../test/renderWithNavigator';
 
 /** The whole app on fake platform services, in StrictMode as in the browser build. */
 async function renderApp() {
-  const platform = createFakePlatform();
-  // The app's own start-up path: the registry is reset and filled, and analytics goes to the fake backend.
-  await GetItSetup.setupDI({ platform, config: testConfig, developerLog: { write: () => undefined } });
+  // The app's own start-up path: a registry filled in its phases, with analytics going to the fake backend.
+  const registry = createTestRegistry();
+  const { platform } = registry;
   // The sign-in never finishes here: the test looks at what the first taps do.
   platform.oidc.authorizeAnswer = () => new Promise(() => undefined);
   platform.transport.on('GET', testConfig.versionFunctionUrl, () => ({
     body: JSON.stringify({ minimumAppVersion: '0.1.0', currentAppVersion: '1.0.0' }),
   }));
-  render(
+  renderWithRegistry(
     <StrictMode>
       <MyAppView />
     </StrictMode>,
+    registry,
   );
   return platform;
 }

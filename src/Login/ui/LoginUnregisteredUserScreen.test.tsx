@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { CircleImageHelper } from '../../Common/ui/CircleImageHelper';
-import { GetItSetup } from '../../GetIt/GetItSetup';
 import { Navigator } from '../../Platform/Navigation/Navigator';
 import { NavigatorView } from '../../Platform/Navigation/NavigatorView';
-import { setUpTestRegistry } from '../../test/renderWithNavigator';
+import { createTestRegistry } from '../../test/registry';
+import { renderWithRegistry } from '../../test/renderWithNavigator';
 import { createLoginBloc, LoginBlocContext } from '../business/LoginBlocContext';
 import { LoginUnregisteredUserScreen } from './LoginUnregisteredUserScreen';
 
@@ -27,14 +27,17 @@ function masks(container: HTMLElement): string[] {
 
 describe('masks', () => {
   it('the unregistered-user logo masks with the whole inlined mark', async () => {
-    await setUpTestRegistry();
+    const registry = createTestRegistry();
     const navigator = new Navigator({
       initialRoute: { name: 'UnregisteredUserScreen', build: () => <LoginUnregisteredUserScreen /> },
     });
-    const { container } = render(
-      <LoginBlocContext.Provider create={() => createLoginBloc(GetItSetup.getIt)}>
+    const {
+      view: { container },
+    } = renderWithRegistry(
+      <LoginBlocContext.Provider create={() => createLoginBloc(registry.getIt)}>
         <NavigatorView navigator={navigator} />
       </LoginBlocContext.Provider>,
+      registry,
     );
     expect(screen.getByRole('img', { name: 'Halvex logo' })).toBeInTheDocument();
     const found = masks(container);

@@ -3,21 +3,22 @@ import googlePlayBadge from '../../../assets/google_play.png';
 import dashLogo from '../../../assets/svgs/ostrel-logo-dash.svg';
 import { GetString } from '../../Common/LocalString';
 import { Logger } from '../../Common/Logger';
-import { AppConfigProtocol, GetItSetup, PlatformProtocol } from '../../GetIt/GetItSetup';
+import type { Platform } from '../../Platform/Platform';
+import { AppConfigProtocol, PlatformProtocol } from '../../Platform/PlatformKeys';
+import { useService } from '../../Platform/registry';
 import './login.css';
 
 /** Opens the store page; an address the launcher cannot open fails quietly, the screen stays as it is. */
-async function launchStorePage(url: string): Promise<void> {
-  const { urlLauncher } = GetItSetup.getIt.get(PlatformProtocol);
+async function launchStorePage(urlLauncher: Platform['urlLauncher'], url: string): Promise<void> {
   if (!(await urlLauncher.canLaunch(url))) throw new Error(`Could not launch ${url}`);
   await urlLauncher.launch(url);
 }
 
 /** Tells the user that this version can no longer be used, with a badge that opens the store page. */
 export function UnsupportedVersionScreen() {
-  const { info } = GetItSetup.getIt.get(PlatformProtocol);
+  const { info, urlLauncher } = useService(PlatformProtocol);
   const ios = info.os === 'ios';
-  const { appStoreUrl, playStoreUrl } = GetItSetup.getIt.get(AppConfigProtocol);
+  const { appStoreUrl, playStoreUrl } = useService(AppConfigProtocol);
   const storeUrl = ios ? appStoreUrl : playStoreUrl;
   return (
     <main className="hx-unsupported">
@@ -29,7 +30,7 @@ export function UnsupportedVersionScreen() {
         className="hx-unsupported__badge"
         aria-label={ios ? 'Download on the App Store' : 'Get it on Google Play'}
         onClick={() => {
-          launchStorePage(storeUrl).catch((error: unknown) => void Logger.log(String(error)));
+          launchStorePage(urlLauncher, storeUrl).catch((error: unknown) => void Logger.log(String(error)));
         }}
       >
         <img src={ios ? appStoreBadge : googlePlayBadge} width={140} height={70} alt="" />

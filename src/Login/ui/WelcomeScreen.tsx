@@ -4,6 +4,7 @@ import { Analytics } from '../../Common/Analytics';
 import { RoleType } from '../../Common/domain/Tenant';
 import { GetString } from '../../Common/LocalString';
 import { useBlocListener, useMountEvent } from '../../Platform/Bloc/react';
+import type { RouteSpec } from '../../Platform/Navigation/Navigator';
 import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
 import {
   LoginEventBeginLogin,
@@ -25,9 +26,15 @@ import {
   LoginStateWhoAmIFailure,
   type LoginState,
 } from '../business/LoginState';
-import { employeeDashboardRoute, managerDashboardRoute } from './DashboardRoutes';
-import { freshLoginScreenRoute, unregisteredUserRoute, unsupportedVersionRoute } from './loginRoutes';
+import { useLoginDestinations } from './LoginDestinations';
 import './login.css';
+
+/** The routes the welcome screen sends the user on to. */
+export interface WelcomeRoutes {
+  freshLogin(): RouteSpec;
+  unsupportedVersion(): RouteSpec;
+  unregisteredUser(): RouteSpec;
+}
 
 /** Which step failed for want of a connection, and the event that tries it again. */
 interface ConnectionFailure {
@@ -49,9 +56,10 @@ function connectionFailureOf(state: LoginState): ConnectionFailure | undefined {
  * Shown while the login component checks the version, signs in and fetches who-am-I; follows its states and
  * sends the user on. `resume`: the page has just come back from the sign-in server.
  */
-export function WelcomeScreen({ resume }: { resume: boolean }) {
+export function WelcomeScreen({ resume, routes }: { resume: boolean; routes: WelcomeRoutes }) {
   const bloc = LoginBlocContext.useBloc();
   const navigator = useNavigator();
+  const destinations = useLoginDestinations();
   const route = useRoute();
   const [failure, setFailure] = useState<ConnectionFailure | undefined>(undefined);
   const [retrying, setRetrying] = useState(false);
@@ -64,22 +72,22 @@ export function WelcomeScreen({ resume }: { resume: boolean }) {
       bloc.add(new LoginEventBeginLogin());
     } else if (state instanceof LoginStateVersionOutOfDate) {
       Analytics.logEvent('Login_Unsupported_Version');
-      void navigator.pushReplacement(unsupportedVersionRoute());
+      void navigator.pushReplacement(routes.unsupportedVersion());
     } else if (state instanceof LoginStateAuthenticationComplete) {
       bloc.add(new LoginEventWhoAmI());
     } else if (state instanceof LoginStateAuthenticationFailure) {
-      void navigator.pushReplacement(freshLoginScreenRoute());
+      void navigator.pushReplacement(routes.freshLogin());
     } else if (state instanceof LoginStateUnregisteredUser) {
       Analytics.logEvent('Login_Unregistered_User');
-      void navigator.pushReplacement(unregisteredUserRoute());
+      void navigator.pushReplacement(routes.unregisteredUser());
       bloc.add(new LoginEventLogInComplete());
     } else if (state instanceof LoginStateUserAuthenticatedAndRegistered) {
       Analytics.logEvent('Login');
       bloc.add(new LoginEventLogInComplete());
       void navigator.pushReplacement(
         state.role === RoleType.Employee
-          ? employeeDashboardRoute(state.role)
-          : managerDashboardRoute(state.role),
+          ? destinations.employeeDashboard(state.role)
+          : destinations.managerDashboard(state.role),
       );
     }
   });
@@ -125,7 +133,7 @@ export function WelcomeScreen({ resume }: { resume: boolean }) {
             disabled={retrying}
             onClick={() => {
               if (failure.giveUp) bloc.add(failure.giveUp());
-              void navigator.pushReplacement(freshLoginScreenRoute());
+              void navigator.pushReplacement(routes.freshLogin());
             }}
           >
             {GetString.getString('login_back_to_login')}

@@ -50,6 +50,21 @@ describe('Bloc', () => {
     expect(bloc.handled).toEqual(['start add', 'end add', 'start add', 'end add']);
   });
 
+  it('a seeded state is where the events start from, and an event that leads back to it emits nothing', async () => {
+    await blocTest({
+      build: () => new CounterBloc(),
+      seed: new CountState(5),
+      act: (b) => b.add({ type: 'add', by: 2 }),
+      expect: [new CountState(5, 'busy'), new CountState(7)],
+    });
+    await blocTest({
+      build: () => new CounterBloc(),
+      seed: new CountState(5, 'busy'),
+      act: (b) => b.add({ type: 'same' }),
+      expect: [],
+    });
+  });
+
   it('does not emit a state equal by value to the current one', async () => {
     await blocTest({ build: () => new CounterBloc(), act: (b) => b.add({ type: 'same' }), expect: [] });
   });

@@ -3,6 +3,8 @@ import { valueEquals } from '../Equatable';
 export type Emit<S> = (state: S) => void;
 type Listener<S> = (state: S) => void;
 
+const seed = Symbol('seed');
+
 /**
  * The base of every `...Bloc`: events go in, states come out.
  *
@@ -64,6 +66,11 @@ export abstract class Bloc<E, S> {
     this.listeners.clear();
   }
 
+  /** See `seedBlocState`. */
+  [seed](state: S): void {
+    this.current = state;
+  }
+
   private readonly emit: Emit<S> = (state) => {
     if (this.closed || valueEquals(state, this.current)) return;
     this.current = state;
@@ -84,6 +91,11 @@ export abstract class Bloc<E, S> {
       this.running = null;
     }
   }
+}
+
+/** For tests: puts a bloc into a state as if it had got there earlier; no subscriber is told. */
+export function seedBlocState<E, S>(bloc: Bloc<E, S>, state: S): void {
+  bloc[seed](state);
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any event and state type

@@ -1,5 +1,5 @@
 import { expect } from 'vitest';
-import type { AnyBloc, StateOf } from './Bloc';
+import { seedBlocState, type AnyBloc, type StateOf } from './Bloc';
 
 interface BlocTestCase<B extends AnyBloc> {
   build: () => B;
@@ -12,9 +12,7 @@ interface BlocTestCase<B extends AnyBloc> {
 /** Builds the bloc, acts on it, waits for its queue to drain, closes it and compares every emitted state. */
 export async function blocTest<B extends AnyBloc>(testCase: BlocTestCase<B>): Promise<B> {
   const bloc = testCase.build();
-  if (testCase.seed !== undefined) {
-    (bloc as unknown as { current: unknown }).current = testCase.seed;
-  }
+  if (testCase.seed !== undefined) seedBlocState(bloc, testCase.seed);
   const states: unknown[] = [];
   bloc.subscribe((state) => states.push(state));
   await testCase.act?.(bloc);

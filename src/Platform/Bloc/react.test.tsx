@@ -1,8 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, useState } from 'react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, type Emit } from './Bloc';
-import { createBlocContext, useBlocListener, useBlocState, useMountEvent, useOwnedBloc } from './react';
+import {
+  createBlocContext,
+  DeferredClose,
+  useBlocListener,
+  useBlocState,
+  useDeferredClose,
+  useMountEvent,
+  useOwnedBloc,
+} from './react';
 
 type Event = { type: 'set'; value: number };
 
@@ -105,5 +113,43 @@ describe('React bindings of the state component', () => {
     await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
     expect(owned[0]?.isClosed).toBe(true);
     expect(new Set(owned).size).toBe(1);
+  });
+});
+
+describe('DeferredClose', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('closes once a turn after the last release; a retain in between keeps it open', async () => {
+    vi.useFakeTimers();
+    const close = vi.fn();
+    const closer = new DeferredClose(close);
+    closer.release();
+    closer.retain();
+    await vi.runAllTimersAsync();
+    expect(close).not.toHaveBeenCalled();
+    closer.release();
+    closer.release();
+    expect(close).not.toHaveBeenCalled();
+    await vi.runAllTimersAsync();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it("under StrictMode, a component's owner closes only when the component really goes", async () => {
+    const close = vi.fn();
+    const owner = new DeferredClose(close);
+    function Owned() {
+      useDeferredClose(owner);
+      return <p>owned</p>;
+    }
+    const view = render(
+      <StrictMode>
+        <Owned />
+      </StrictMode>,
+    );
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(close).not.toHaveBeenCalled();
+    view.unmount();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(close).toHaveBeenCalledTimes(1);
   });
 });

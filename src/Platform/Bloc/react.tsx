@@ -9,10 +9,41 @@ import {
 } from 'react';
 import type { AnyBloc, EventOf, StateOf } from './Bloc';
 
+/**
+ * A close that waits one turn. StrictMode unmounts and remounts every effect once; the remount's `retain`
+ * cancels the close that the rehearsed unmount's `release` asked for, so only a real unmount closes.
+ */
+export class DeferredClose {
+  private pending: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(private readonly close: () => void) {}
+
+  retain(): void {
+    clearTimeout(this.pending);
+    this.pending = undefined;
+  }
+
+  release(): void {
+    clearTimeout(this.pending);
+    this.pending = setTimeout(() => {
+      this.pending = undefined;
+      this.close();
+    }, 0);
+  }
+}
+
+/** Retains `owner` while the component is mounted and releases it when it unmounts. */
+export function useDeferredClose(owner: { retain(): void; release(): void }): void {
+  useEffect(() => {
+    owner.retain();
+    return () => owner.release();
+  }, [owner]);
+}
+
 /** Creates its bloc on the first lookup and closes it once its owner is really gone. */
 class LazyBloc<B extends AnyBloc> {
   private bloc: B | undefined;
-  private pendingClose: ReturnType<typeof setTimeout> | undefined;
+  private readonly closer = new DeferredClose(() => void this.bloc?.close());
 
   constructor(private readonly create: () => B) {}
 
@@ -22,24 +53,17 @@ class LazyBloc<B extends AnyBloc> {
   }
 
   retain(): void {
-    clearTimeout(this.pendingClose);
-    this.pendingClose = undefined;
+    this.closer.retain();
   }
 
-  // StrictMode unmounts and remounts every effect once; the close waits a turn so that the remount can keep it.
   release(): void {
-    this.pendingClose = setTimeout(() => {
-      void this.bloc?.close();
-    }, 0);
+    this.closer.release();
   }
 }
 
 function useLazyBloc<B extends AnyBloc>(create: () => B): LazyBloc<B> {
   const [holder] = useState(() => new LazyBloc(create));
-  useEffect(() => {
-    holder.retain();
-    return () => holder.release();
-  }, [holder]);
+  useDeferredClose(holder);
   return holder;
 }
 

@@ -1,20 +1,32 @@
 import type { PushSettings } from '../../app_config_schema';
 import type { KeyValueStore } from '../Storage/KeyValueStore';
-import { browserWebPush, loadFirebaseMessagingSdk } from './firebaseSdk';
-import { FirebasePushMessaging } from './FirebasePushMessaging';
+import { DeferredPushMessaging } from './DeferredPushMessaging';
 import type { PushMessaging } from './PushMessaging';
-import { SandboxPushMessaging } from './SandboxPushMessaging';
 import { UnavailablePushMessaging } from './UnavailablePushMessaging';
 
-/** Firebase when the build has its settings, else the sandbox's messaging when its address is set, else none. */
+/**
+ * Firebase when the build has its settings, else the sandbox's messaging when its address is set, else none.
+ * The chosen implementation's code is fetched on first use.
+ */
 export function createBrowserPushMessaging(
   settings: PushSettings,
   preferences: KeyValueStore,
 ): PushMessaging {
-  if (settings.firebase)
-    return new FirebasePushMessaging(settings.firebase, loadFirebaseMessagingSdk, browserWebPush());
-  if (settings.sandboxMessagingUrl) {
-    return new SandboxPushMessaging({ baseUrl: settings.sandboxMessagingUrl, store: preferences });
+  const { firebase, sandboxMessagingUrl } = settings;
+  if (firebase) {
+    return new DeferredPushMessaging(async () => {
+      const [{ FirebasePushMessaging }, { browserWebPush, loadFirebaseMessagingSdk }] = await Promise.all([
+        import('./FirebasePushMessaging'),
+        import('./firebaseSdk'),
+      ]);
+      return new FirebasePushMessaging(firebase, loadFirebaseMessagingSdk, browserWebPush());
+    });
+  }
+  if (sandboxMessagingUrl) {
+    return new DeferredPushMessaging(async () => {
+      const { SandboxPushMessaging } = await import('./SandboxPushMessaging');
+      return new SandboxPushMessaging({ baseUrl: sandboxMessagingUrl, store: preferences });
+    });
   }
   return new UnavailablePushMessaging();
 }

@@ -1,9 +1,8 @@
 import * as z from 'zod/mini';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { OrvaneEmployeeDTO } from '../../Common/data/EmployeeDTO';
-import { decodeWire } from '../../Common/data/wire';
+import { requestJson } from '../../Common/data/request';
 import { ServiceKey } from '../../Platform/ServiceLocator';
-import { withTimeout } from '../../Platform/timeout';
 
 export interface RiskAssessmentSelectPersonServiceProtocol {
   getEmployees(): Promise<OrvaneEmployeeDTO[]>;
@@ -20,11 +19,13 @@ export class RiskAssessmentSelectPersonService implements RiskAssessmentSelectPe
     private readonly drevanBaseUrl: string,
   ) {}
 
-  async getEmployees(): Promise<OrvaneEmployeeDTO[]> {
-    const response = await withTimeout(15_000, 'Message', (signal) =>
-      this.client.get(`${this.drevanBaseUrl}/v1/employee`, { signal }),
-    );
-    // The status code is not looked at: an error object fails the read.
-    return decodeWire(directorySchema, response.body, 'employee directory');
+  getEmployees(): Promise<OrvaneEmployeeDTO[]> {
+    // Every status is read: an error object fails the read.
+    return requestJson((signal) => this.client.get(`${this.drevanBaseUrl}/v1/employee`, { signal }), {
+      timeoutMs: 15_000,
+      timeoutMessage: 'Message',
+      schema: directorySchema,
+      what: 'employee directory',
+    });
   }
 }

@@ -3,8 +3,8 @@ import { Employee } from '../../Common/domain/Employee';
 import { GetString } from '../../Common/LocalString';
 import { blocTest } from '../../Platform/Bloc/blocTest';
 import { TimeoutError } from '../../Platform/timeout';
-import type { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonRepo';
-import { setUpTestRegistry } from '../../test/renderWithNavigator';
+import type { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget';
+import { createTestRegistry } from '../../test/registry';
 import { isNonEmployeeOption, NonEmployeeOption } from './NonEmployeeOption';
 import { SelectPersonBloc } from './SelectPersonBloc';
 import {
@@ -47,8 +47,9 @@ function repo(result: () => Promise<Employee[]>): RiskAssessmentSelectPersonRepo
 const directory = () => repo(async () => [zoe, amy, ben, aaron]);
 
 describe('SelectPersonBloc', () => {
-  beforeEach(async () => {
-    await setUpTestRegistry();
+  beforeEach(() => {
+    // The strings of a fresh registry.
+    createTestRegistry();
   });
 
   it('sorts by character code, upper case first, and puts the non-employee entry first after sorting', async () => {

@@ -2,7 +2,7 @@ import type { Employee } from '../../Common/domain/Employee';
 import { GetString } from '../../Common/LocalString';
 import { Bloc, type Emit } from '../../Platform/Bloc/Bloc';
 import { TimeoutError } from '../../Platform/timeout';
-import type { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonRepo';
+import type { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget';
 import { canBeSelected, NonEmployeeOption } from './NonEmployeeOption';
 import {
   SelectPersonEventFetch,

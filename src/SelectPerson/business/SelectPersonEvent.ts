@@ -1,19 +1,15 @@
 import type { Employee } from '../../Common/domain/Employee';
-import { Equatable } from '../../Platform/Equatable';
+import { ByKind } from '../../Platform/Equatable';
 
-export abstract class SelectPersonEvent extends Equatable {}
+export abstract class SelectPersonEvent extends ByKind {}
 
-export class SelectPersonEventFetch extends SelectPersonEvent {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SelectPersonEventFetch extends SelectPersonEvent {}
 
 export class SelectPersonEventFilter extends SelectPersonEvent {
   constructor(readonly text: string) {
     super();
   }
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.text];
   }
 }
@@ -29,7 +25,7 @@ export class SelectPersonEventSelect extends SelectPersonEvent {
   ) {
     super();
   }
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.index, this.shown];
   }
 }

@@ -1,26 +1,18 @@
 import type { Employee } from '../../Common/domain/Employee';
-import { Equatable } from '../../Platform/Equatable';
+import { ByKind } from '../../Platform/Equatable';
 
-export abstract class SelectPersonState extends Equatable {}
+export abstract class SelectPersonState extends ByKind {}
 
-export class SelectPersonStateInitial extends SelectPersonState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SelectPersonStateInitial extends SelectPersonState {}
 
-export class SelectPersonStateLoading extends SelectPersonState {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export class SelectPersonStateLoading extends SelectPersonState {}
 
 /** The list shown now: everyone, or those that match the search. */
 export class SelectPersonStateDisplay extends SelectPersonState {
   constructor(readonly employees: readonly Employee[]) {
     super();
   }
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.employees];
   }
 }
@@ -29,7 +21,7 @@ export class SelectPersonStateError extends SelectPersonState {
   constructor(readonly message: string) {
     super();
   }
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.message];
   }
 }
@@ -38,7 +30,7 @@ export class SelectPersonStateEmployeeSelected extends SelectPersonState {
   constructor(readonly employee: Employee) {
     super();
   }
-  get props(): readonly unknown[] {
+  override get props(): readonly unknown[] {
     return [this.employee];
   }
 }

@@ -3,24 +3,21 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Employee } from '../../Common/domain/Employee';
 import { GetString } from '../../Common/LocalString';
-import {
-  pressBack,
-  renderWithNavigator,
-  routeNames,
-  setUpTestRegistry,
-} from '../../test/renderWithNavigator';
-import { GetItSetup } from '../../GetIt/GetItSetup';
+import { createTestRegistry, type TestRegistry } from '../../test/registry';
+import { pressBack, renderWithNavigator, routeNames } from '../../test/renderWithNavigator';
 import type { Navigator } from '../../Platform/Navigation/Navigator';
 import { TimeoutError } from '../../Platform/timeout';
-import { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonRepo';
+import { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget';
 import { isNonEmployeeOption } from '../business/NonEmployeeOption';
 import { SelectPersonDialog, type SelectPersonDialogOptions } from './SelectPersonDialog';
 
 const former = new Employee({ uid: 'e-9', firstName: 'Aaron', lastName: 'Doyle', terminated: true });
 const ben = new Employee({ uid: 'e-3', firstName: 'Ben', lastName: 'Carter', terminated: false });
 
+let registry: TestRegistry;
+
 function useDirectory(getEmployees: () => Promise<Employee[]>): void {
-  GetItSetup.getIt.registerSingleton(RiskAssessmentSelectPersonRepoProtocol, { getEmployees });
+  registry.getIt.registerSingleton(RiskAssessmentSelectPersonRepoProtocol, { getEmployees });
 }
 
 function open(navigator: Navigator, options?: SelectPersonDialogOptions): Promise<Employee | undefined> {
@@ -32,14 +29,14 @@ function open(navigator: Navigator, options?: SelectPersonDialogOptions): Promis
 }
 
 describe('SelectPersonDialog', () => {
-  beforeEach(async () => {
-    await setUpTestRegistry();
+  beforeEach(() => {
+    registry = createTestRegistry();
     useDirectory(async () => [former, ben]);
   });
 
   it('with disableTerminatedEmployees, lists a former employee greyed as " (Former)", not choosable', async () => {
     const user = userEvent.setup();
-    const navigator = renderWithNavigator();
+    const navigator = renderWithNavigator(undefined, registry);
     const result = open(navigator, { disableTerminatedEmployees: true });
     const dialog = await screen.findByRole('dialog', { name: 'Select person' });
     const formerRow = await within(dialog).findByText('Aaron Doyle (Former)');
@@ -53,7 +50,7 @@ describe('SelectPersonDialog', () => {
 
   it('without the flag, lists the former employee by name and lets them be chosen', async () => {
     const user = userEvent.setup();
-    const navigator = renderWithNavigator();
+    const navigator = renderWithNavigator(undefined, registry);
     const result = open(navigator);
     await user.click(await screen.findByRole('button', { name: 'Aaron Doyle' }));
     await expect(result).resolves.toBe(former);
@@ -61,7 +58,7 @@ describe('SelectPersonDialog', () => {
 
   it('begins with the non-employee entry when asked, and yields it recognisably', async () => {
     const user = userEvent.setup();
-    const navigator = renderWithNavigator();
+    const navigator = renderWithNavigator(undefined, registry);
     const result = open(navigator, { withNonEmployeeOption: true });
     const rows = await screen.findAllByRole('listitem');
     expect(rows.map((row) => row.textContent)).toEqual(['Non-Employee', 'Aaron Doyle', 'Ben Carter']);
@@ -75,7 +72,7 @@ describe('SelectPersonDialog', () => {
     ['the back action', undefined],
   ])('yields nothing after %s', async (_name, barrier) => {
     const user = userEvent.setup();
-    const navigator = renderWithNavigator();
+    const navigator = renderWithNavigator(undefined, registry);
     const result = open(navigator);
     await screen.findByRole('button', { name: 'Ben Carter' });
     if (barrier) await user.click(barrier());
@@ -95,7 +92,7 @@ describe('SelectPersonDialog', () => {
         release = () => resolve([ben]);
       });
     });
-    const navigator = renderWithNavigator();
+    const navigator = renderWithNavigator(undefined, registry);
     void open(navigator);
     expect(await screen.findByText(GetString.getString('no_internet_connection'))).toBeVisible();
     await user.click(screen.getByRole('button', { name: GetString.getString('tap_to_retry') }));
@@ -111,7 +108,7 @@ describe('SelectPersonDialog', () => {
         new Employee({ uid: `e-${i}`, firstName: `Person${String(i).padStart(4, '0')}`, lastName: 'Smith' }),
     );
     useDirectory(async () => people);
-    const navigator = renderWithNavigator();
+    const navigator = renderWithNavigator(undefined, registry);
     void open(navigator);
     await screen.findByRole('button', { name: 'Person0000 Smith' });
     const rows = screen.getAllByRole('listitem');

@@ -5,11 +5,11 @@ import { CircularProgressIndicator } from '../../Common/ui/CircularProgressIndic
 import { DefaultButton } from '../../Common/ui/DefaultButton';
 import { showDialog, type DialogContext } from '../../Common/ui/dialogs/DialogHost';
 import { VirtualList } from '../../Common/ui/VirtualList';
-import { GetItSetup } from '../../GetIt/GetItSetup';
 import { createBlocContext, useBlocListener, useBlocState, useMountEvent } from '../../Platform/Bloc/react';
 import type { RouteHandle } from '../../Platform/Navigation/Navigator';
 import { dialogTitleId } from '../../Platform/Navigation/NavigatorView';
-import { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonRepo';
+import { useService } from '../../Platform/registry';
+import { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget';
 import { canBeSelected } from '../business/NonEmployeeOption';
 import { SelectPersonBloc } from '../business/SelectPersonBloc';
 import {
@@ -61,20 +61,11 @@ export const SelectPersonDialog = {
       name: 'SelectPersonDialog',
       barrierDismissible: true,
       build: (route) => (
-        <SelectPersonBlocContext.Provider
-          create={() =>
-            new SelectPersonBloc(
-              GetItSetup.getIt.get(RiskAssessmentSelectPersonRepoProtocol),
-              withNonEmployeeOption,
-            )
-          }
-        >
-          <SelectPersonDialogView
-            route={route}
-            title="Select person"
-            disableTerminatedEmployees={disableTerminatedEmployees}
-          />
-        </SelectPersonBlocContext.Provider>
+        <SelectPersonDialogRoute
+          route={route}
+          withNonEmployeeOption={withNonEmployeeOption}
+          disableTerminatedEmployees={disableTerminatedEmployees}
+        />
       ),
     });
   },
@@ -82,6 +73,28 @@ export const SelectPersonDialog = {
   /** The loading view, for dialogs that look the same while they load. */
   LoadingView: SelectPersonLoadingView,
 };
+
+/** The picker with its own bloc over the registry's employee directory. */
+function SelectPersonDialogRoute({
+  route,
+  withNonEmployeeOption,
+  disableTerminatedEmployees,
+}: {
+  route: RouteHandle<Employee>;
+  withNonEmployeeOption: boolean;
+  disableTerminatedEmployees: boolean;
+}): ReactNode {
+  const directory = useService(RiskAssessmentSelectPersonRepoProtocol);
+  return (
+    <SelectPersonBlocContext.Provider create={() => new SelectPersonBloc(directory, withNonEmployeeOption)}>
+      <SelectPersonDialogView
+        route={route}
+        title="Select person"
+        disableTerminatedEmployees={disableTerminatedEmployees}
+      />
+    </SelectPersonBlocContext.Provider>
+  );
+}
 
 export function SelectPersonDialogView({
   route,

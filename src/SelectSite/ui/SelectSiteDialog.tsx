@@ -6,7 +6,7 @@ import { VirtualList } from '../../Common/ui/VirtualList';
 import { createBlocContext, useBlocListener, useBlocState, useMountEvent } from '../../Platform/Bloc/react';
 import type { RouteHandle } from '../../Platform/Navigation/Navigator';
 import { dialogTitleId } from '../../Platform/Navigation/NavigatorView';
-import { SelectPersonLoadingView } from '../../SelectPerson/ui/SelectPersonDialog';
+import { SelectPersonLoadingView } from '../../SelectPerson';
 import {
   SelectSiteBloc,
   SelectSiteEventFetch,
@@ -18,7 +18,8 @@ import {
   SelectSiteStateSelected,
   type SelectSiteState,
 } from '../business/SelectSiteBloc';
-import type { SelectSiteRepoProtocol } from '../data/SelectSiteRepo';
+import { SelectSiteRepoProtocol } from '../data/SelectSiteRepo';
+import { useService } from '../../Platform/registry';
 import type { Site } from '../domain/Site';
 import './SelectSiteDialog.css';
 
@@ -32,18 +33,24 @@ export const SelectSiteDialog = {
    * Opens the site picker with a bloc of its own, which fetches the sites at once. Completes with the chosen
    * site ("Other Site" has no uid), or undefined when closed without a choice (a tap outside, the back action).
    */
-  showSelectSiteDialog(context: DialogContext, repo: SelectSiteRepoProtocol): Promise<Site | undefined> {
+  showSelectSiteDialog(context: DialogContext): Promise<Site | undefined> {
     return showDialog<Site>(context, {
       name: 'SelectSiteDialog',
       barrierDismissible: true,
-      build: (route) => (
-        <SelectSiteBlocContext.Provider create={() => new SelectSiteBloc(repo)}>
-          <SelectSiteDialogView route={route} />
-        </SelectSiteBlocContext.Provider>
-      ),
+      build: (route) => <SelectSiteDialogWithBloc route={route} />,
     });
   },
 };
+
+/** Each opening gets a bloc of its own on the registry's repository; nothing is cached between openings. */
+function SelectSiteDialogWithBloc({ route }: { route: RouteHandle<Site> }): ReactNode {
+  const repo = useService(SelectSiteRepoProtocol);
+  return (
+    <SelectSiteBlocContext.Provider create={() => new SelectSiteBloc(repo)}>
+      <SelectSiteDialogView route={route} />
+    </SelectSiteBlocContext.Provider>
+  );
+}
 
 function SelectSiteDialogView({ route }: { route: RouteHandle<Site> }): ReactNode {
   const bloc = SelectSiteBlocContext.useBloc();

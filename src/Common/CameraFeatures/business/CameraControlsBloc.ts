@@ -1,11 +1,5 @@
 import { Bloc, type Emit } from '../../../Platform/Bloc/Bloc';
-import { Equatable } from '../../../Platform/Equatable';
-
-abstract class ByKind extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+import { ByKind } from '../../../Platform/Equatable';
 
 export abstract class CameraControlsState extends ByKind {}
 /** Photo mode. */

@@ -1,12 +1,8 @@
 import { Bloc, type Emit } from '../../../Platform/Bloc/Bloc';
 import type { CameraController } from '../../../Platform/Camera/CameraController';
-import { Equatable } from '../../../Platform/Equatable';
+import { ByKind } from '../../../Platform/Equatable';
 
-export abstract class HalvexCameraEvent extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class HalvexCameraEvent extends ByKind {}
 export class HalvexCameraInitialiseEvent extends HalvexCameraEvent {}
 export class HalvexCameraInitialisedEvent extends HalvexCameraEvent {}
 export class HalvexCameraToggleFlashEvent extends HalvexCameraEvent {
@@ -50,11 +46,7 @@ export class HalvexCameraBeginVideoEvent extends HalvexCameraEvent {}
 export class HalvexCameraStopVideoEvent extends HalvexCameraEvent {}
 
 /** Two states are equal when they are of the same kind and carry the same path. */
-export abstract class HalvexCameraState extends Equatable {
-  get props(): readonly unknown[] {
-    return [];
-  }
-}
+export abstract class HalvexCameraState extends ByKind {}
 export class HalvexCameraDefaultState extends HalvexCameraState {}
 export class HalvexCameraInitialisingState extends HalvexCameraState {}
 export class HalvexCameraReadyState extends HalvexCameraState {}

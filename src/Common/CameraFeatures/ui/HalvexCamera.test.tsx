@@ -1,15 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Navigator } from '../../../Platform/Navigation/Navigator';
 import { NavigatorView } from '../../../Platform/Navigation/NavigatorView';
 import { describe, expect, it } from 'vitest';
-import { setUpTestRegistry, renderWithNavigator, routeNames } from '../../../test/renderWithNavigator';
+import { createTestRegistry } from '../../../test/registry';
+import { renderWithNavigator, renderWithRegistry, routeNames } from '../../../test/renderWithNavigator';
 import { openCamera } from '../../Routes/buildCameraScreen';
 
 describe('HalvexCamera', () => {
   it('is opened as "HalvexCamera", and hands back the accepted photo after its review', async () => {
-    const platform = await setUpTestRegistry();
-    const navigator = renderWithNavigator();
+    const registry = createTestRegistry();
+    const { platform } = registry;
+    const navigator = renderWithNavigator(undefined, registry);
     let result: Promise<string> | undefined;
     act(() => {
       result = openCamera(navigator);
@@ -29,9 +31,10 @@ describe('HalvexCamera', () => {
   });
 
   it('shows "Tap to retry" without the controls when the camera fails, and the close glyph returns ""', async () => {
-    const platform = await setUpTestRegistry();
+    const registry = createTestRegistry();
+    const { platform } = registry;
     platform.media.cameras.behaviour.failInitialize = true;
-    const navigator = renderWithNavigator();
+    const navigator = renderWithNavigator(undefined, registry);
     let result: Promise<string> | undefined;
     act(() => {
       result = openCamera(navigator);
@@ -43,11 +46,12 @@ describe('HalvexCamera', () => {
   });
 
   it('Stop takes taps only once the recording has begun; a failed stop releases the camera', async () => {
-    const platform = await setUpTestRegistry();
+    const registry = createTestRegistry();
+    const { platform } = registry;
     let begin: () => void = () => undefined;
-    platform.media.cameras.behaviour.startRecordingGate = new Promise((resolve) => (begin = resolve));
+    platform.media.cameras.behaviour.startRecordingGate = new Promise<void>((resolve) => (begin = resolve));
     platform.media.cameras.behaviour.failStopRecording = true;
-    const navigator = renderWithNavigator();
+    const navigator = renderWithNavigator(undefined, registry);
     act(() => void openCamera(navigator));
     await screen.findByLabelText('Camera preview');
     fireEvent.click(screen.getByRole('button', { name: 'Switch to Video Button' }));
@@ -67,9 +71,8 @@ describe('HalvexCamera', () => {
   });
 
   it('opens one camera under StrictMode, and the back action closes it with "" and releases it', async () => {
-    const platform = await setUpTestRegistry();
     const navigator = new Navigator({ initialRoute: { name: 'Home', build: () => <p>home</p> } });
-    render(
+    const { platform } = renderWithRegistry(
       <StrictMode>
         <NavigatorView navigator={navigator} />
       </StrictMode>,

@@ -1,8 +1,8 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import { GetItSetup, PlatformProtocol } from '../../../GetIt/GetItSetup';
-import { useBlocState } from '../../../Platform/Bloc/react';
+import { useState, useSyncExternalStore } from 'react';
+import { useBlocState, useDeferredClose } from '../../../Platform/Bloc/react';
 import { useBackHandler, useNavigator, useRoute } from '../../../Platform/Navigation/NavigatorView';
-import type { ServiceLocator } from '../../../Platform/ServiceLocator';
+import { PlatformProtocol } from '../../../Platform/PlatformKeys';
+import { useService } from '../../../Platform/registry';
 import { GetString } from '../../LocalString';
 import { Logger } from '../../Logger';
 import {
@@ -50,11 +50,11 @@ export function Progress() {
  * The app's full-screen camera: photo or video (with sound), the torch, or a pick from the library. Every file
  * goes through the capture review; the route's result is the accepted file's path, or "" when the user leaves.
  */
-export function HalvexCamera({ getIt = GetItSetup.getIt }: { getIt?: ServiceLocator }) {
+export function HalvexCamera() {
   const route = useRoute();
   const navigator = useNavigator();
+  const platform = useService(PlatformProtocol);
   const [model] = useState(() => {
-    const platform = getIt.get(PlatformProtocol);
     return new HalvexCameraScreenModel(
       {
         media: platform.media,
@@ -66,7 +66,7 @@ export function HalvexCamera({ getIt = GetItSetup.getIt }: { getIt?: ServiceLoca
         openReview: (path, isPhoto) =>
           navigator.push<boolean>({
             kind: 'fullscreenDialog',
-            build: () => <HalvexCaptureReview path={path} isPhoto={isPhoto} getIt={getIt} />,
+            build: () => <HalvexCaptureReview path={path} isPhoto={isPhoto} />,
           }),
         close: (result) => route.pop(result),
       },
@@ -75,7 +75,7 @@ export function HalvexCamera({ getIt = GetItSetup.getIt }: { getIt?: ServiceLoca
   const [flashOn, setFlashOn] = useState(false);
   const state = useBlocState(model.bloc);
   const recordingStarted = useSyncExternalStore(model.subscribeRecording, () => model.recordingStarted);
-  useRetainedModel(model);
+  useDeferredClose(model);
   useBackHandler(() => model.onHardwareBack());
 
   const toggleFlash = (on: boolean) => {
@@ -129,11 +129,4 @@ export function HalvexCamera({ getIt = GetItSetup.getIt }: { getIt?: ServiceLoca
       )}
     </div>
   );
-}
-
-function useRetainedModel(model: { retain(): void; release(): void }): void {
-  useEffect(() => {
-    model.retain();
-    return () => model.release();
-  }, [model]);
 }

@@ -3,6 +3,7 @@ import {
   HIGH_RESOLUTION,
   type CameraController,
 } from '../../../Platform/Camera/CameraController';
+import { DeferredClose } from '../../../Platform/Bloc/react';
 import type { MediaFacilities } from '../../../Platform/Camera/MediaFacilities';
 import type { OperatingSystem } from '../../../Platform/Device';
 import {
@@ -53,7 +54,7 @@ export class HalvexCameraScreenModel {
   private disposed = false;
   private closing = false;
   private attempt = 0;
-  private pendingDispose: ReturnType<typeof setTimeout> | undefined;
+  private readonly closer = new DeferredClose(() => void this.dispose());
   private unsubscribe: (() => void) | undefined;
   private recording = false;
   private readonly recordingListeners = new Set<() => void>();
@@ -93,13 +94,12 @@ export class HalvexCameraScreenModel {
 
   /** The view's mount: starts, or keeps alive a model whose unmount was only StrictMode's rehearsal. */
   retain(): void {
-    clearTimeout(this.pendingDispose);
-    this.pendingDispose = undefined;
+    this.closer.retain();
     this.start();
   }
 
   release(): void {
-    this.pendingDispose = setTimeout(() => void this.dispose(), 0);
+    this.closer.release();
   }
 
   /** The screen is gone: the camera is released (also one that is still opening) and the machine closed. */

@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../../Platform/Navigation/Navigator';
 import { NavigatorView } from '../../../Platform/Navigation/NavigatorView';
 import type { FakePlatform } from '../../../Platform/fake';
 import { createTestRegistry } from '../../../test/registry';
+import { renderWithRegistry } from '../../../test/renderWithNavigator';
 import {
   CaptureReviewBloc,
   CaptureReviewEventAccept,
@@ -66,10 +67,11 @@ function openReview(
   isPhoto: boolean,
   arrange: (platform: FakePlatform) => void = () => undefined,
 ) {
-  const { getIt, platform } = createTestRegistry();
+  const registry = createTestRegistry();
+  const { platform } = registry;
   arrange(platform);
   const navigator = new Navigator({ initialRoute: { name: 'Home', build: () => <p>home</p> } });
-  render(<NavigatorView navigator={navigator} />);
+  renderWithRegistry(<NavigatorView navigator={navigator} />, registry);
   let cameraResult: Promise<unknown> | undefined;
   let reviewResult: Promise<boolean | undefined> | undefined;
   act(() => {
@@ -80,7 +82,7 @@ function openReview(
     });
     reviewResult = navigator.push<boolean>({
       kind: 'fullscreenDialog',
-      build: () => <HalvexCaptureReview path={path} isPhoto={isPhoto} getIt={getIt} />,
+      build: () => <HalvexCaptureReview path={path} isPhoto={isPhoto} />,
     });
   });
   const players = platform.media.videoPlayers;

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { GetItSetup, PlatformProtocol } from '../../../GetIt/GetItSetup';
-import { useBlocState } from '../../../Platform/Bloc/react';
+import { PlatformProtocol } from '../../../Platform/PlatformKeys';
+import { useService } from '../../../Platform/registry';
+import { DeferredClose, useBlocState, useDeferredClose } from '../../../Platform/Bloc/react';
 import type { AppLifecycle } from '../../../Platform/Camera/AppLifecycle';
 import type { TemporaryFileStore } from '../../../Platform/Camera/TemporaryFileStore';
 import type { VideoPlayer, VideoPlayerFactory } from '../../../Platform/Camera/VideoPlayback';
 import { useBackHandler, useRoute } from '../../../Platform/Navigation/NavigatorView';
-import type { ServiceLocator } from '../../../Platform/ServiceLocator';
 import { GetString } from '../../LocalString';
 import {
   CaptureReviewBloc,
@@ -44,7 +44,7 @@ export class CaptureReviewModel {
   private started = false;
   private disposed = false;
   private exited = false;
-  private pendingDispose: ReturnType<typeof setTimeout> | undefined;
+  private readonly closer = new DeferredClose(() => void this.dispose());
   private readonly cleanups: (() => void)[] = [];
 
   constructor(
@@ -63,12 +63,12 @@ export class CaptureReviewModel {
   }
 
   retain(): void {
-    clearTimeout(this.pendingDispose);
+    this.closer.retain();
     this.start();
   }
 
   release(): void {
-    this.pendingDispose = setTimeout(() => void this.dispose(), 0);
+    this.closer.release();
   }
 
   async dispose(): Promise<void> {
@@ -233,17 +233,9 @@ function PhotoPreview({
  * The captured or picked file, to accept or decline. A photo can be turned to look at it; a video plays,
  * pauses and repeats. The route's result is true for accept, false for decline.
  */
-export function HalvexCaptureReview({
-  path,
-  isPhoto,
-  getIt = GetItSetup.getIt,
-}: {
-  path: string;
-  isPhoto: boolean;
-  getIt?: ServiceLocator;
-}) {
+export function HalvexCaptureReview({ path, isPhoto }: { path: string; isPhoto: boolean }) {
   const route = useRoute();
-  const platform = getIt.get(PlatformProtocol);
+  const platform = useService(PlatformProtocol);
   const [model] = useState(
     () =>
       new CaptureReviewModel(
@@ -256,10 +248,7 @@ export function HalvexCaptureReview({
   const state = useBlocState(model.bloc);
   const player = useSyncExternalStore(model.subscribePlayer, () => model.player);
   const [quarterTurns, setQuarterTurns] = useState(0);
-  useEffect(() => {
-    model.retain();
-    return () => model.release();
-  }, [model]);
+  useDeferredClose(model);
   useBackHandler(() => {
     model.popBackToCamera(false);
     return true;

@@ -2,12 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Navigator } from '../../../Platform/Navigation/Navigator';
-import {
-  pressBack,
-  renderWithNavigator,
-  routeNames,
-  setUpTestRegistry,
-} from '../../../test/renderWithNavigator';
+import { createTestRegistry } from '../../../test/registry';
+import { pressBack, renderWithNavigator, routeNames } from '../../../test/renderWithNavigator';
 import { ConfirmationDialog } from './ConfirmationDialog';
 import { closeThen, showDialog } from './DialogHost';
 import { InformingDialog } from './InformingDialog';
@@ -108,8 +104,9 @@ function describeInteraction(interaction: Interaction): string {
 }
 
 describe('shared dialogs', () => {
-  beforeEach(async () => {
-    await setUpTestRegistry();
+  beforeEach(() => {
+    // The strings of a fresh registry.
+    createTestRegistry();
   });
 
   it.each(cases.map((c) => [c.dialog, describeInteraction(c.interaction), c] as const))(

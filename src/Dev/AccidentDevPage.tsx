@@ -1,11 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { accidentScreenRoute } from '../Accident';
 import { OAuthStoreProtocol } from '../Auth/OAuthStore';
 import { LocalStringProtocol } from '../Common/LocalString';
-import { GetItSetup } from '../GetIt/GetItSetup';
 import { TenancyHelper } from '../Helpers/TenancyHelper';
-import { WhoAmIRepositoryProtocol } from '../Login/data/WhoAmIRepository';
+import { WhoAmIRepositoryProtocol } from '../Login';
 import { useNavigator } from '../Platform/Navigation/NavigatorView';
-import { accidentScreenRoute } from './routes';
+import { useServiceLocator } from '../Platform/registry';
 
 /**
  * Development page: loads the stored tokens, the user's record and the tenant as the sign-in does, then offers
@@ -13,9 +13,9 @@ import { accidentScreenRoute } from './routes';
  */
 export default function AccidentDevPage(): ReactNode {
   const navigator = useNavigator();
+  const getIt = useServiceLocator();
   const [status, setStatus] = useState('Loading the signed-in user…');
   useEffect(() => {
-    const getIt = GetItSetup.getIt;
     void (async () => {
       try {
         await getIt.get(OAuthStoreProtocol).setFomSharedPreferences();
@@ -27,12 +27,12 @@ export default function AccidentDevPage(): ReactNode {
         setStatus(`Not signed in: ${error instanceof Error ? error.message : String(error)}`);
       }
     })();
-  }, []);
+  }, [getIt]);
   return (
     <main style={{ padding: 24 }}>
       <h1>Accident report</h1>
       <p role="status">{status}</p>
-      <button type="button" onClick={() => void navigator.push(accidentScreenRoute(GetItSetup.getIt))}>
+      <button type="button" onClick={() => void navigator.push(accidentScreenRoute())}>
         Report an accident
       </button>
     </main>

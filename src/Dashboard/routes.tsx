@@ -1,6 +1,11 @@
-import type { RoleType } from '../../Common/domain/Tenant';
-import type { RouteSpec } from '../../Platform/Navigation/Navigator';
-import { DashboardPlaceholder } from './DashboardPlaceholder';
+import type { RoleType } from '../Common/domain/Tenant';
+import { lazyScreen } from '../Platform/Navigation/lazyRoute';
+import type { RouteSpec } from '../Platform/Navigation/Navigator';
+
+const DashboardPlaceholder = lazyScreen(
+  () => import('./ui/DashboardPlaceholder'),
+  (m) => m.DashboardPlaceholder,
+);
 
 /*
  * Where the welcome screen hands over. The dashboards replace these builders; the route names stay, since

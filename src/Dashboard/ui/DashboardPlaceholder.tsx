@@ -3,16 +3,15 @@ import dashLogo from '../../../assets/svgs/ostrel-logo-dash.svg';
 import type { RoleType } from '../../Common/domain/Tenant';
 import { GetString } from '../../Common/LocalString';
 import { Logger } from '../../Common/Logger';
-import { DrevanProfileRepositoryProtocol } from '../../DrevanProfile/data/DrevanProfileRepository';
-import type { DrevanProfile } from '../../DrevanProfile/domain/DrevanProfile';
-import { GetItSetup } from '../../GetIt/GetItSetup';
+import { DrevanProfileRepositoryProtocol, type DrevanProfile } from '../../DrevanProfile';
 import { TenancyHelper } from '../../Helpers/TenancyHelper';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
-import { usePushNotifications } from '../../PushNotifications/usePushNotifications';
-import { LoginEventLogout } from '../business/LoginEvent';
-import { LoginBlocContext } from '../business/LoginBlocContext';
-import { loginScreenRoute } from './loginRoutes';
-import './login.css';
+import { useService } from '../../Platform/registry';
+import { LOGIN_SCREEN, LoginBlocContext, LoginEventLogout } from '../../Login';
+import { usePushNotifications } from '../../PushNotifications';
+// The stand-in shares the login screens' styles (its layout and the pink button) until the dashboards come.
+// eslint-disable-next-line import-x/no-restricted-paths
+import '../../Login/ui/login.css';
 
 /** The dashboards route tapped notifications; until they exist a tap only opens the app. */
 const tappedNotification = () => undefined;
@@ -24,12 +23,12 @@ export function DashboardPlaceholder({ role }: { role: RoleType }) {
   const bloc = LoginBlocContext.useBloc();
   const navigator = useNavigator();
   const [profile, setProfile] = useState<DrevanProfile | undefined>(undefined);
-  const tenant = GetItSetup.getIt.get(TenancyHelper).tenant;
+  const tenant = useService(TenancyHelper).tenant;
+  const profiles = useService(DrevanProfileRepositoryProtocol);
 
   useEffect(() => {
     let shown = true;
-    GetItSetup.getIt
-      .get(DrevanProfileRepositoryProtocol)
+    profiles
       .getProfile()
       .then((loaded) => {
         if (shown) setProfile(loaded);
@@ -38,7 +37,7 @@ export function DashboardPlaceholder({ role }: { role: RoleType }) {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [profiles]);
 
   return (
     <main className="hx-placeholder">
@@ -54,7 +53,7 @@ export function DashboardPlaceholder({ role }: { role: RoleType }) {
         className="hx-button-pink"
         onClick={() => {
           bloc.add(new LoginEventLogout());
-          void navigator.pushAndRemoveAll(loginScreenRoute());
+          void navigator.pushNamedAndRemoveAll(LOGIN_SCREEN);
         }}
       >
         {GetString.getString('logout')}

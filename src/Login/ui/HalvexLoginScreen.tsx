@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import manWorking from '../../assets/LoginAsset/man-working.png';
-import loginLogo from '../../assets/svgs/ostrel-login.svg';
-import { Tenant } from '../Common/domain/Tenant';
-import { LocalStringProtocol } from '../Common/LocalString';
-import { GetItSetup } from '../GetIt/GetItSetup';
-import { useNavigator, useRoute } from '../Platform/Navigation/NavigatorView';
-import { welcomeScreenRoute } from './ui/loginRoutes';
-import './ui/login.css';
+import manWorking from '../../../assets/LoginAsset/man-working.png';
+import loginLogo from '../../../assets/svgs/ostrel-login.svg';
+import { Tenant } from '../../Common/domain/Tenant';
+import { LocalStringProtocol } from '../../Common/LocalString';
+import type { RouteSpec } from '../../Platform/Navigation/Navigator';
+import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
+import { useService } from '../../Platform/registry';
+import './login.css';
 
 /** The wave at the foot of the picture: a fill in the page colour and a light blue stroke along its edge. */
 export function BezierLinePainter({ width = 400, height = 200 }: { width?: number; height?: number }) {
@@ -42,30 +42,28 @@ export function LoginHeader() {
 }
 
 /** The first screen: loads the UK strings before anyone is signed in, and starts the sign-in. */
-export function HalvexLoginScreen() {
+export function HalvexLoginScreen({ welcomeRoute }: { welcomeRoute: () => RouteSpec }) {
   const navigator = useNavigator();
   const route = useRoute();
   const [, setStringsLoaded] = useState(false);
   const opened = useRef(false);
+  const localString = useService(LocalStringProtocol);
 
   useEffect(() => {
     let shown = true;
-    void GetItSetup.getIt
-      .get(LocalStringProtocol)
-      .setLocale(Tenant.UK)
-      .then(() => {
-        if (shown) setStringsLoaded(true);
-      });
+    void localString.setLocale(Tenant.UK).then(() => {
+      if (shown) setStringsLoaded(true);
+    });
     return () => {
       shown = false;
     };
-  }, []);
+  }, [localString]);
 
   const login = () => {
     // A second tap before the welcome screen is up must not open a second one.
     if (opened.current || !route.isCurrent()) return;
     opened.current = true;
-    void navigator.pushReplacement(welcomeScreenRoute());
+    void navigator.pushReplacement(welcomeRoute());
   };
 
   return (

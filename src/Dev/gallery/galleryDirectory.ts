@@ -1,6 +1,6 @@
-import { Employee } from '../../domain/Employee';
-import { TimeoutError } from '../../../Platform/timeout';
-import type { RiskAssessmentSelectPersonRepoProtocol } from '../../../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonRepo';
+import { Employee } from '../../Common/domain/Employee';
+import { TimeoutError } from '../../Platform/timeout';
+import type { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget';
 
 const FIRST = [
   'Aisha',

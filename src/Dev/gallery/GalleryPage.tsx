@@ -1,33 +1,32 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { CallAdviceDialog } from '../../../CallAdvice/CallAdviceDialog';
-import { GetItSetup } from '../../../GetIt/GetItSetup';
-import { useNavigator } from '../../../Platform/Navigation/NavigatorView';
-import { RiskAssessmentSelectPersonRepoProtocol } from '../../../RiskAssessmentSelectPersonWidget/data/RiskAssessmentSelectPersonRepo';
-import { isNonEmployeeOption } from '../../../SelectPerson/business/NonEmployeeOption';
-import { SelectPersonDialog, SelectPersonLoadingView } from '../../../SelectPerson/ui/SelectPersonDialog';
-import { AlwaysDisabledFocusNode } from '../../AlwaysDisabledFocusNode';
-import { calendarRoute } from '../../DatePicker/CalendarWidget';
-import { defaultCalendarMaxDate } from '../../DatePicker/calendarDays';
-import { DropdownButtonGreyUnderline } from '../../DropdownButtonGreyUnderline';
-import { FadeInRoute } from '../../Routes/FadeInRoute';
-import { TransparentRoute } from '../../Routes/TransparentRoute';
-import { useLengthLimitedField } from '../../TextFormFieldLengthLimitFormatter';
-import { CircleGaugeWidget } from '../CircleGaugeWidget';
-import { CircleImageHelper } from '../CircleImageHelper';
-import { CommonHeader, NavHeader } from '../CommonHeader';
-import { DefaultButton } from '../DefaultButton';
-import { ConfirmationDialog } from '../dialogs/ConfirmationDialog';
-import { InformingDialog } from '../dialogs/InformingDialog';
-import { LoadingDialog } from '../dialogs/LoadingDialog';
-import { RetryDialog } from '../dialogs/RetryDialog';
-import { Glyph, Icon, OrvaneGlyph } from '../icons/Glyph';
-import { IconPaths, type IconName } from '../icons/paths';
-import { SearchBar } from '../SearchBar';
-import { TrashButton } from '../TrashButton';
+import { CallAdviceDialog } from '../../CallAdvice';
+import { useNavigator } from '../../Platform/Navigation/NavigatorView';
+import { useServiceLocator } from '../../Platform/registry';
+import { RiskAssessmentSelectPersonRepoProtocol } from '../../RiskAssessmentSelectPersonWidget';
+import { isNonEmployeeOption, SelectPersonDialog, SelectPersonLoadingView } from '../../SelectPerson';
+import { AlwaysDisabledFocusNode } from '../../Common/AlwaysDisabledFocusNode';
+import { calendarRoute } from '../../Common/DatePicker/CalendarWidget';
+import { defaultCalendarMaxDate } from '../../Common/DatePicker/calendarDays';
+import { DropdownButtonGreyUnderline } from '../../Common/DropdownButtonGreyUnderline';
+import { FadeInRoute } from '../../Common/Routes/FadeInRoute';
+import { TransparentRoute } from '../../Common/Routes/TransparentRoute';
+import { useLengthLimitedField } from '../../Common/TextFormFieldLengthLimitFormatter';
+import { CircleGaugeWidget } from '../../Common/ui/CircleGaugeWidget';
+import { CircleImageHelper } from '../../Common/ui/CircleImageHelper';
+import { CommonHeader, NavHeader } from '../../Common/ui/CommonHeader';
+import { DefaultButton } from '../../Common/ui/DefaultButton';
+import { ConfirmationDialog } from '../../Common/ui/dialogs/ConfirmationDialog';
+import { InformingDialog } from '../../Common/ui/dialogs/InformingDialog';
+import { LoadingDialog } from '../../Common/ui/dialogs/LoadingDialog';
+import { RetryDialog } from '../../Common/ui/dialogs/RetryDialog';
+import { Glyph, Icon, OrvaneGlyph } from '../../Common/ui/icons/Glyph';
+import { IconPaths, type IconName } from '../../Common/ui/icons/paths';
+import { SearchBar } from '../../Common/ui/SearchBar';
+import { TrashButton } from '../../Common/ui/TrashButton';
 import { GalleryDirectory, gallerySettings } from './galleryDirectory';
 import samplePhoto from './sample-photo.png?no-inline';
 import sampleSvg from './sample-avatar.svg?no-inline';
-import { OAuthStoreProtocol } from '../../../Auth/OAuthStore';
+import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
 import './gallery.css';
 
 const settings = gallerySettings(window.location.search);
@@ -42,6 +41,7 @@ function onOtherLoopbackHost(path: string): string {
 /** Every shared widget and dialog on one page, to look at and try in a browser (development and test builds). */
 export default function GalleryPage(): ReactNode {
   const navigator = useNavigator();
+  const getIt = useServiceLocator();
   const [log, setLog] = useState<string[]>([]);
   const say = (line: string) => setLog((lines) => [...lines.slice(-5), line]);
   const [trashBusy, setTrashBusy] = useState(false);
@@ -52,15 +52,15 @@ export default function GalleryPage(): ReactNode {
   useEffect(() => {
     // Dev-only wiring: a made-up directory in place of the HR platform's, for trying the picker without signing in.
     if (settings.stub) {
-      GetItSetup.getIt.registerSingleton(
+      getIt.registerSingleton(
         RiskAssessmentSelectPersonRepoProtocol,
         new GalleryDirectory(settings.directory),
       );
     } else {
       // A development page opens without the sign-in flow, which is what loads the stored tokens into memory.
-      void GetItSetup.getIt.get(OAuthStoreProtocol).setFomSharedPreferences();
+      void getIt.get(OAuthStoreProtocol).setFomSharedPreferences();
     }
-  }, []);
+  }, [getIt]);
 
   const pickPerson = async (
     options: Parameters<typeof SelectPersonDialog.showSelectPersonDialog>[1],

@@ -1,0 +1,2 @@
+// What other features may use of the call-advice dialog.
+export { CallAdviceDialog, telephoneLink } from './CallAdviceDialog';

@@ -1,0 +1,2 @@
+// What other features may use of the dashboards.
+export { employeeDashboardRoute, managerDashboardRoute } from './routes';

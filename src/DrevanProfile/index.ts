@@ -1,0 +1,3 @@
+// What other features may use of the HR profile.
+export { DrevanProfileRepositoryProtocol } from './data/DrevanProfileRepository';
+export { DrevanProfile } from './domain/DrevanProfile';

@@ -1,0 +1,22 @@
+import { drevanProfileFeature } from '../DrevanProfile/register';
+import { loginFeature } from '../Login/register';
+import type { Feature } from '../Platform/Feature';
+import { pushNotificationsFeature } from '../PushNotifications/register';
+import { employeeDirectoryFeature } from '../RiskAssessmentSelectPersonWidget/register';
+import { accidentFeature } from '../Accident/register';
+import { selectSiteFeature } from '../SelectSite/register';
+
+/**
+ * Every feature that adds entries to the registry, one line each. The registry runs each phase over this list in
+ * order, and logout runs every `resetAtLogout` in the same order: the user's caches first (who-am-I, profile),
+ * then the updates feature resets its service and then its repository, so both take the next user's tenant.
+ */
+export const FEATURES: readonly Feature[] = [
+  loginFeature,
+  drevanProfileFeature,
+  // The updates feature goes here, with its resetAtLogout.
+  pushNotificationsFeature,
+  employeeDirectoryFeature,
+  selectSiteFeature,
+  accidentFeature,
+];

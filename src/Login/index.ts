@@ -1,0 +1,13 @@
+// What other features may use of the login feature.
+export { LOGIN_SCREEN } from './routeNames';
+export {
+  freshLoginScreenRoute,
+  loginScreenRoute,
+  unregisteredUserRoute,
+  unsupportedVersionRoute,
+  welcomeScreenRoute,
+} from './routes';
+export { LoginBlocContext, createLoginBloc } from './business/LoginBlocContext';
+export { LoginEventLogout } from './business/LoginEvent';
+export { WhoAmIRepositoryProtocol } from './data/WhoAmIRepository';
+export { LoginDestinationsContext, type LoginDestinations } from './ui/LoginDestinations';

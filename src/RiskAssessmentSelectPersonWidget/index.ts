@@ -1,0 +1,2 @@
+// What other features may use of the employee directory.
+export { RiskAssessmentSelectPersonRepoProtocol } from './data/RiskAssessmentSelectPersonRepo';
