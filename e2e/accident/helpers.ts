@@ -85,3 +85,15 @@ export async function addPhoto(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Accept Button' }).click();
   await expect(page.getByLabel('Camera preview')).toBeHidden();
 }
+
+/** Records about a second of video with the fake camera and accepts it. */
+export async function addVideo(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Add photo or video' }).click();
+  await expect(page.getByLabel('Camera preview')).toBeVisible();
+  await page.getByRole('button', { name: 'Switch to Video Button' }).click();
+  await page.getByRole('button', { name: 'Begin Recording Button' }).click();
+  await expect(page.getByRole('timer', { name: 'Time Elapsed' })).toHaveText('00:00:01', { timeout: 3000 });
+  await page.getByRole('button', { name: 'Stop Recording Button' }).click();
+  await page.getByRole('button', { name: 'Accept Button' }).click();
+  await expect(page.getByLabel('Camera preview')).toBeHidden();
+}

@@ -1,5 +1,5 @@
 import { expect, test } from '../fixtures';
-import { accidentStore, addPhoto, form, openAccidentReport, pickDate, pickTime } from './helpers';
+import { accidentStore, addPhoto, addVideo, form, openAccidentReport, pickDate, pickTime } from './helpers';
 
 test('a non-employee not known at present, another site and a named first aider reach the server as typed', async ({
   page,
@@ -41,6 +41,11 @@ test('a non-employee not known at present, another site and a named first aider 
   const confirm = page.getByRole('dialog', { name: 'Are you sure?' });
   await confirm.getByRole('button', { name: 'Yes' }).click();
   await expect(f.getByText('Attachments (1)')).toBeVisible();
+  // A video has no thumbnail: the glyph stands in, beside its name and size.
+  await addVideo(page);
+  const videoRow = f.getByRole('listitem').filter({ hasText: /\.(mp4|webm)/ });
+  await expect(videoRow.getByRole('img', { name: 'Photo or video' })).toBeVisible();
+  await expect(videoRow).toContainText(/\d+(\.\d{2})? (KB|MB)/);
 
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByRole('dialog', { name: 'Success!' })).toBeVisible();
@@ -61,5 +66,8 @@ test('a non-employee not known at present, another site and a named first aider 
     },
   });
   expect(accident?.record.details.date).toMatch(/^\d{4}-\d{2}-01T14:30:00$/);
-  expect(accident?.documents).toHaveLength(1);
+  expect(accident?.documents.map((document) => document.mediaType)).toEqual([
+    'image/jpeg',
+    expect.stringMatching(/^video\/(mp4|webm)$/),
+  ]);
 });
