@@ -1,10 +1,13 @@
 import { AUTH_SWITCHES } from '../services/auth';
 import type { AreaControls } from '../context';
+import { cmsArea } from './cms';
 import type { SandboxArea } from './area';
 import { accidentArea } from './accident';
+import { documentsArea } from './documents';
 import { halvexArea } from './halvex';
 import { hrArea } from './hr';
 import { siteArea } from './site';
+import { taskDocumentsArea } from './taskDocuments';
 import { versionArea } from './version';
 
 /** Every API area of the sandbox, one line each. */
@@ -12,6 +15,9 @@ export const AREAS = [
   halvexArea,
   hrArea,
   versionArea,
+  documentsArea,
+  taskDocumentsArea,
+  cmsArea,
   siteArea,
   accidentArea,
 ] as const satisfies readonly SandboxArea[];

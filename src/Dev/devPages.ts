@@ -8,6 +8,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   accident: lazy(() => import('./AccidentDevPage')),
   camera: lazy(() => import('../Common/CameraFeatures/CameraDevPage')),
+  documents: lazy(() => import('./DocumentsDevPage')),
   gallery: lazy(() => import('./gallery/GalleryPage')),
   navigation: lazy(() => import('./NavigationDevPage')),
 };

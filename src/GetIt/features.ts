@@ -1,3 +1,4 @@
+import { documentsFeature } from '../Documents/register';
 import { drevanProfileFeature } from '../DrevanProfile/register';
 import { loginFeature } from '../Login/register';
 import type { Feature } from '../Platform/Feature';
@@ -17,6 +18,7 @@ export const FEATURES: readonly Feature[] = [
   // The updates feature goes here, with its resetAtLogout.
   pushNotificationsFeature,
   employeeDirectoryFeature,
+  documentsFeature,
   selectSiteFeature,
   accidentFeature,
 ];

@@ -1,11 +1,11 @@
 import type { AnalyticsBackend } from './Analytics';
 import type { AssetLoader } from './Assets';
 import type { Clock } from './Clock';
-import type { FileViewer } from './FileViewer';
 import type { KeyboardVisibility } from './KeyboardVisibility';
 import type { AppLifecycle } from './Camera/AppLifecycle';
 import type { MediaFacilities } from './Camera/MediaFacilities';
 import type { TemporaryFileStore } from './Camera/TemporaryFileStore';
+import type { FileViewer } from './FileViewer';
 import type { OrientationLock, PackageInfo, PlatformInfo, SystemBack, UrlLauncher } from './Device';
 import type { HttpTransport } from './Http/HttpTransport';
 import type { OidcClient } from './Oidc/OidcClient';
@@ -28,6 +28,7 @@ export interface Platform {
   systemBack: SystemBack;
   assets: AssetLoader;
   temporaryFiles: TemporaryFileStore;
+  fileViewer: FileViewer;
   appLifecycle: AppLifecycle;
   media: MediaFacilities;
   oidc: OidcClient;
@@ -35,5 +36,4 @@ export interface Platform {
   /** The current date and time; tests stand it still. */
   clock: Clock;
   keyboard: KeyboardVisibility;
-  fileViewer: FileViewer;
 }

@@ -1,11 +1,11 @@
 import { RecordingAnalyticsBackend } from './Analytics';
 import { MemoryAssetLoader } from './Assets';
 import { FakeClock } from './Clock';
-import { FakeFileViewer } from './FileViewer';
 import { FakeKeyboardVisibility } from './KeyboardVisibility';
 import { createFakeMedia, FakeAppLifecycle, type FakeMediaFacilities } from './Camera/fakes';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import type { LaunchOptions, ReservedLaunch, SystemBack, UrlLauncher } from './Device';
+import { FakeFileViewer } from './FileViewer';
 import { FakeHttpTransport } from './Http/FakeHttpTransport';
 import { FakeOidcClient } from './Oidc/FakeOidcClient';
 import type { Platform } from './Platform';
@@ -59,16 +59,17 @@ export interface FakePlatform extends Platform {
   systemBack: FakeSystemBack;
   assets: MemoryAssetLoader;
   temporaryFiles: MemoryTemporaryFileStore;
+  fileViewer: FakeFileViewer;
   appLifecycle: FakeAppLifecycle;
   media: FakeMediaFacilities;
   oidc: FakeOidcClient;
   push: FakePushMessaging;
   clock: FakeClock;
   keyboard: FakeKeyboardVisibility;
-  fileViewer: FakeFileViewer;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const temporaryFiles = overrides.temporaryFiles ?? new MemoryTemporaryFileStore();
   return {
     info: { os: 'web' },
     preferences: new MemoryKeyValueStore(),
@@ -80,14 +81,14 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     orientationLock: { lockPortrait: async () => undefined },
     systemBack: new FakeSystemBack(),
     assets: new MemoryAssetLoader(),
-    temporaryFiles: new MemoryTemporaryFileStore(),
+    temporaryFiles,
+    fileViewer: new FakeFileViewer(temporaryFiles),
     appLifecycle: new FakeAppLifecycle(),
     media: createFakeMedia(),
     oidc: new FakeOidcClient(),
     push: new FakePushMessaging(),
     clock: new FakeClock(),
     keyboard: new FakeKeyboardVisibility(),
-    fileViewer: new FakeFileViewer(),
     ...overrides,
   };
 }

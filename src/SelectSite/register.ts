@@ -1,21 +1,25 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
+import { deferredImplementation } from '../Platform/deferred';
 import type { Feature } from '../Platform/Feature';
-import { SelectSiteRepo, SelectSiteRepoProtocol } from './data/SelectSiteRepo';
-import { SelectSiteService, SelectSiteServiceProtocol } from './data/SelectSiteService';
+import { SelectSiteRepoProtocol, SelectSiteServiceProtocol } from './data/SelectSiteProtocols';
 
-/** The site picker's entries in the registry. */
+/** The site picker's entries in the registry; their code, readers included, loads on first use. */
 export const selectSiteFeature: Feature = {
   name: 'SelectSite',
   services(getIt) {
-    getIt.registerLazySingleton(
-      SelectSiteServiceProtocol,
-      () => new SelectSiteService(getIt.get(HalvexHttpClient)),
+    getIt.registerLazySingleton(SelectSiteServiceProtocol, () =>
+      deferredImplementation(async () => {
+        const { SelectSiteService } = await import('./data/SelectSiteService');
+        return new SelectSiteService(getIt.get(HalvexHttpClient));
+      }),
     );
   },
   repositories(getIt) {
-    getIt.registerLazySingleton(
-      SelectSiteRepoProtocol,
-      () => new SelectSiteRepo(getIt.get(SelectSiteServiceProtocol)),
+    getIt.registerLazySingleton(SelectSiteRepoProtocol, () =>
+      deferredImplementation(async () => {
+        const { SelectSiteRepo } = await import('./data/SelectSiteRepo');
+        return new SelectSiteRepo(getIt.get(SelectSiteServiceProtocol));
+      }),
     );
   },
 };

@@ -1,18 +1,11 @@
+import type { AccidentNewAttachmentsRepoProtocol } from './AccidentProtocols';
 import type { TemporaryFileStore } from '../../Platform/Camera/TemporaryFileStore';
-import { ServiceKey } from '../../Platform/ServiceLocator';
-import type { AccidentNewAttachmentsServiceProtocol } from './AccidentNewAttachmentsService';
+import type { AccidentNewAttachmentsServiceProtocol } from './AccidentProtocols';
 
 /** A file that cannot be sent: no media type for its name, or gone from the temporary store. */
 export class AttachmentFileError extends Error {
   override name = 'AttachmentFileError';
 }
-
-export interface AccidentNewAttachmentsRepoProtocol {
-  uploadAttachment(path: string, name: string, uid: string): Promise<void>;
-}
-export const AccidentNewAttachmentsRepoProtocol = new ServiceKey<AccidentNewAttachmentsRepoProtocol>(
-  'AccidentNewAttachmentsRepoProtocol',
-);
 
 export class AccidentNewAttachmentsRepo implements AccidentNewAttachmentsRepoProtocol {
   constructor(
@@ -30,3 +23,5 @@ export class AccidentNewAttachmentsRepo implements AccidentNewAttachmentsRepoPro
     await this.service.uploadAttachment(file, name, uid, mediaType);
   }
 }
+
+export { AccidentNewAttachmentsRepoProtocol } from './AccidentProtocols';

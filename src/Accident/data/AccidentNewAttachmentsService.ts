@@ -1,13 +1,6 @@
+import type { AccidentNewAttachmentsServiceProtocol } from './AccidentProtocols';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import { AccidentStatusError, accidentPath } from './AccidentService';
-
-export interface AccidentNewAttachmentsServiceProtocol {
-  uploadAttachment(file: Blob, fileName: string, uid: string, mediaType: string): Promise<void>;
-}
-export const AccidentNewAttachmentsServiceProtocol = new ServiceKey<AccidentNewAttachmentsServiceProtocol>(
-  'AccidentNewAttachmentsServiceProtocol',
-);
 
 /** Uploads one photo or video to a created accident; only 201 is a success. No time limit. */
 export class AccidentNewAttachmentsService implements AccidentNewAttachmentsServiceProtocol {
@@ -18,3 +11,5 @@ export class AccidentNewAttachmentsService implements AccidentNewAttachmentsServ
     if (response.statusCode !== 201) throw new AccidentStatusError(response.statusCode);
   }
 }
+
+export { AccidentNewAttachmentsServiceProtocol } from './AccidentProtocols';

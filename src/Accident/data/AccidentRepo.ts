@@ -1,5 +1,5 @@
+import type { AccidentRepoProtocol } from './AccidentProtocols';
 import { TimeOfDayExtension } from '../../Helpers/DateTimeExtension';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import type {
   AccidentDescription,
   AccidentDetails,
@@ -7,20 +7,7 @@ import type {
   AccidentPeople,
 } from '../domain/AccidentModels';
 import { AccidentDTO } from './AccidentDTO';
-import type { AccidentServiceProtocol } from './AccidentService';
-
-export interface AccidentRepoProtocol {
-  checkIfUserCanAdd(): Promise<boolean>;
-  /** Creates the accident; its uid, or undefined when the reply named none. */
-  uploadAccident(
-    description: AccidentDescription,
-    details: AccidentDetails,
-    locationAndTime: AccidentLocationAndTime,
-    people: AccidentPeople,
-  ): Promise<string | undefined>;
-  submitAccident(uid: string): Promise<void>;
-}
-export const AccidentRepoProtocol = new ServiceKey<AccidentRepoProtocol>('AccidentRepoProtocol');
+import type { AccidentServiceProtocol } from './AccidentProtocols';
 
 /**
  * The accident's local wall time without a zone, from the local fields of the day: "yyyy-MM-ddTHH:mm:00". Never
@@ -88,3 +75,5 @@ export class AccidentRepo implements AccidentRepoProtocol {
     return this._service.submitAccident(uid);
   }
 }
+
+export { AccidentRepoProtocol } from './AccidentProtocols';

@@ -1,9 +1,9 @@
+import type { AccidentServiceProtocol } from './AccidentProtocols';
 import * as z from 'zod/mini';
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
 import { decodeWire } from '../../Common/data/wire';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import { AccidentDTO, AccidentListDTO } from './AccidentDTO';
 
 /**
@@ -19,13 +19,6 @@ export class AccidentStatusError extends ServiceException {
     super(`The accident service answered with status ${statusCode}`);
   }
 }
-
-export interface AccidentServiceProtocol {
-  getAccidents(): Promise<AccidentListDTO>;
-  uploadAccident(accident: Record<string, unknown>): Promise<AccidentDTO>;
-  submitAccident(uid: string): Promise<void>;
-}
-export const AccidentServiceProtocol = new ServiceKey<AccidentServiceProtocol>('AccidentServiceProtocol');
 
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 const accidentObject = z.object({ uid: AccidentDTO.schema.shape.uid });
@@ -80,3 +73,5 @@ function createdUidOf(statusCode: number, body: string): string | undefined {
     return undefined;
   }
 }
+
+export { AccidentServiceProtocol } from './AccidentProtocols';

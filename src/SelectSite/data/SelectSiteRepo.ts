@@ -1,11 +1,6 @@
-import { ServiceKey } from '../../Platform/ServiceLocator';
+import type { SelectSiteRepoProtocol } from './SelectSiteProtocols';
 import { Site } from '../domain/Site';
-import type { SelectSiteServiceProtocol } from './SelectSiteService';
-
-export interface SelectSiteRepoProtocol {
-  getSites(): Promise<Site[]>;
-}
-export const SelectSiteRepoProtocol = new ServiceKey<SelectSiteRepoProtocol>('SelectSiteRepoProtocol');
+import type { SelectSiteServiceProtocol } from './SelectSiteProtocols';
 
 /** Every site in the server's order, archived ones included; nothing is cached. */
 export class SelectSiteRepo implements SelectSiteRepoProtocol {
@@ -15,3 +10,5 @@ export class SelectSiteRepo implements SelectSiteRepoProtocol {
     return (await this.service.fetchSites()).map((dto) => Site.fromDto(dto));
   }
 }
+
+export { SelectSiteRepoProtocol } from './SelectSiteProtocols';

@@ -2,16 +2,9 @@ import * as z from 'zod/mini';
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { decodeWire } from '../../Common/data/wire';
-import { ServiceKey } from '../../Platform/ServiceLocator';
+import type { SelectSiteServiceProtocol } from './SelectSiteProtocols';
 import { withTimeout } from '../../Platform/timeout';
 import { SiteDTO } from './SiteDTO';
-
-export interface SelectSiteServiceProtocol {
-  fetchSites(): Promise<SiteDTO[]>;
-}
-export const SelectSiteServiceProtocol = new ServiceKey<SelectSiteServiceProtocol>(
-  'SelectSiteServiceProtocol',
-);
 
 const siteListSchema = z.array(SiteDTO.schema);
 
@@ -26,3 +19,5 @@ export class SelectSiteService implements SelectSiteServiceProtocol {
     return decodeWire(siteListSchema, response.body, 'site list');
   }
 }
+
+export { SelectSiteServiceProtocol } from './SelectSiteProtocols';
