@@ -9,6 +9,9 @@ import { hrArea } from './hr';
 import { siteArea } from './site';
 import { taskDocumentsArea } from './taskDocuments';
 import { versionArea } from './version';
+import { elearningArea } from './elearning';
+import { cmsUpdatesArea } from './cmsUpdates';
+import { riskAssessmentsArea } from './riskassessments';
 
 /** Every API area of the sandbox, one line each. */
 export const AREAS = [
@@ -18,6 +21,9 @@ export const AREAS = [
   documentsArea,
   taskDocumentsArea,
   cmsArea,
+  elearningArea,
+  cmsUpdatesArea,
+  riskAssessmentsArea,
   siteArea,
   accidentArea,
 ] as const satisfies readonly SandboxArea[];

@@ -9,6 +9,9 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   accident: lazy(() => import('./AccidentDevPage')),
   camera: lazy(() => import('../Common/CameraFeatures/CameraDevPage')),
   documents: lazy(() => import('./DocumentsDevPage')),
+  elearning: lazy(() => import('./SignedInFeatureDevPage').then((m) => ({ default: m.ELearningDevPage }))),
   gallery: lazy(() => import('./gallery/GalleryPage')),
   navigation: lazy(() => import('./NavigationDevPage')),
+  updates: lazy(() => import('./SignedInFeatureDevPage').then((m) => ({ default: m.UpdatesDevPage }))),
+  'risk-assessments': lazy(() => import('./RiskAssessmentsDevEntry')),
 };

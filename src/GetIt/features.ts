@@ -1,9 +1,12 @@
 import { documentsFeature } from '../Documents/register';
 import { drevanProfileFeature } from '../DrevanProfile/register';
+import { eLearningFeature } from '../ELearning/register';
 import { loginFeature } from '../Login/register';
 import type { Feature } from '../Platform/Feature';
 import { pushNotificationsFeature } from '../PushNotifications/register';
 import { employeeDirectoryFeature } from '../RiskAssessmentSelectPersonWidget/register';
+import { updatesFeature } from '../Updates/register';
+import { riskAssessmentsFeature } from '../RiskAssessments/register';
 import { accidentFeature } from '../Accident/register';
 import { selectSiteFeature } from '../SelectSite/register';
 
@@ -15,10 +18,12 @@ import { selectSiteFeature } from '../SelectSite/register';
 export const FEATURES: readonly Feature[] = [
   loginFeature,
   drevanProfileFeature,
-  // The updates feature goes here, with its resetAtLogout.
+  updatesFeature,
   pushNotificationsFeature,
   employeeDirectoryFeature,
   documentsFeature,
+  eLearningFeature,
+  riskAssessmentsFeature,
   selectSiteFeature,
   accidentFeature,
 ];

@@ -9,7 +9,7 @@ export interface CmsAsset {
 
 /**
  * The CMS stand-in's public asset store: areas add their files under a path below "/assets/" (the documents
- * library serves some of its documents from here).
+ * library serves some of its documents from here, the update pictures and the course icons are drawn here).
  */
 export class CmsAssets {
   private readonly assets = new Map<string, CmsAsset>();
@@ -17,6 +17,18 @@ export class CmsAssets {
   /** `path` is the part after "/assets/", such as "manual-handling-poster.pdf". */
   add(path: string, asset: CmsAsset): void {
     this.assets.set(path, asset);
+  }
+
+  /** A picture drawn on its first request, so that the sandbox starts without drawing every one. */
+  addDrawn(path: string, contentType: string, draw: () => Buffer): void {
+    let drawn: Buffer | undefined;
+    this.add(path, {
+      contentType,
+      get body() {
+        drawn ??= draw();
+        return drawn;
+      },
+    });
   }
 
   get(path: string): CmsAsset | undefined {

@@ -5,7 +5,8 @@ import { InformingDialog } from '../../Common/ui/dialogs/InformingDialog';
 import { TimeOfDayExtension, type TimeOfDay } from '../../Helpers/DateTimeExtension';
 import { useBlocState } from '../../Platform/Bloc/react';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
-import { SelectSiteDialog } from '../../SelectSite';
+import { SelectSiteDialogProtocol } from '../../SelectSite';
+import { useService } from '../../Platform/registry';
 import {
   AccidentLocationAndTimeEventUpdateDate,
   AccidentLocationAndTimeEventUpdateLocation,
@@ -41,6 +42,7 @@ export function AccidentLocationAndTimeWidget(): ReactNode {
   const state = useBlocState(_bloc);
   const navigator = useNavigator();
   const { clock } = useAccidentEnvironment();
+  const sitePicker = useService(SelectSiteDialogProtocol);
   const [siteText, setSiteText] = useState('');
   const [otherSiteText, setOtherSiteText] = useState('');
   const [locationText, setLocationText] = useState('');
@@ -98,7 +100,7 @@ export function AccidentLocationAndTimeWidget(): ReactNode {
   };
 
   const pickSite = async () => {
-    const site = await SelectSiteDialog.showSelectSiteDialog(navigator);
+    const site = await sitePicker.showSelectSiteDialog(navigator);
     removeFocus();
     if (!site) return;
     setSiteText(site.name);

@@ -18,7 +18,7 @@ import {
   SelectSiteStateSelected,
   type SelectSiteState,
 } from '../business/SelectSiteBloc';
-import { SelectSiteRepoProtocol } from '../data/SelectSiteRepo';
+import { SelectSiteRepoProtocol, type SelectSiteDialogProtocol } from '../data/SelectSiteProtocols';
 import { useService } from '../../Platform/registry';
 import type { Site } from '../domain/Site';
 import './SelectSiteDialog.css';
@@ -28,7 +28,7 @@ const SelectSiteBlocContext = createBlocContext<SelectSiteBloc>('SelectSiteBloc'
 const ROW_HEIGHT = 45;
 const TITLE = 'Select Site';
 
-export const SelectSiteDialog = {
+export const SelectSiteDialog: SelectSiteDialogProtocol = {
   /**
    * Opens the site picker with a bloc of its own, which fetches the sites at once. Completes with the chosen
    * site ("Other Site" has no uid), or undefined when closed without a choice (a tap outside, the back action).

@@ -6,6 +6,8 @@ import { IconPaths, type IconName } from './paths';
 export const OrvaneGlyph = {
   trash: 0xe9e0,
   person: 0xe9ea,
+  attachment: 0xe9c1,
+  addHazard: 0xe9c9,
   /** A photo or video that cannot be shown as a thumbnail. */
   media: 0xe968,
   ...DocumentGlyph,
@@ -15,6 +17,8 @@ export const OrvaneGlyph = {
 const GLYPH_SHAPES: ReadonlyMap<number, IconName> = new Map<number, IconName>([
   [OrvaneGlyph.trash, 'delete'],
   [OrvaneGlyph.person, 'person'],
+  [OrvaneGlyph.attachment, 'attachFile'],
+  [OrvaneGlyph.addHazard, 'add'],
   [OrvaneGlyph.media, 'perMedia'],
   [DocumentGlyph.text, 'description'],
   [DocumentGlyph.wordProcessing, 'article'],
