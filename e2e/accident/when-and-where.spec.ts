@@ -111,6 +111,10 @@ test.describe('the site picker', () => {
     await page.clock.install();
     await sandbox.fault({ service: 'api', method: 'GET', path: '^/api/site$', delayMs: 60_000, times: 1 });
     let picker = await openSitePicker(page);
+    // The picker loads on first open; its time limit starts with its request.
+    await expect
+      .poll(async () => (await sandbox.log('api')).filter((entry) => entry.path === '/api/site').length)
+      .toBe(1);
     await page.clock.runFor(16_000);
     await expect(picker).toContainText('No internet connection');
     await sandbox.fault({
