@@ -8,6 +8,7 @@ import { halvexArea } from './halvex';
 import { hrArea } from './hr';
 import { siteArea } from './site';
 import { taskDocumentsArea } from './taskDocuments';
+import { methodStatementsArea } from './methodStatements';
 import { versionArea } from './version';
 import { elearningArea } from './elearning';
 import { cmsUpdatesArea } from './cmsUpdates';
@@ -24,6 +25,7 @@ export const AREAS = [
   elearningArea,
   cmsUpdatesArea,
   riskAssessmentsArea,
+  methodStatementsArea,
   siteArea,
   accidentArea,
 ] as const satisfies readonly SandboxArea[];
