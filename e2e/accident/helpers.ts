@@ -17,8 +17,11 @@ export async function accidentStore(): Promise<StoredAccident[]> {
 /** Signs in through the sandbox, then opens the report from its development page. */
 export async function openAccidentReport(page: Page, login = 'user.uk'): Promise<void> {
   await signIn(page, login);
+  // A dashboard shows once the sign-in has stored its tokens (the welcome screen comes before).
   await expect
-    .poll(async () => (await screenViews(page)).filter((name) => name !== 'LoginScreen'), { timeout: 20_000 })
+    .poll(async () => (await screenViews(page)).filter((name) => name.endsWith('DashboardScreen')), {
+      timeout: 20_000,
+    })
     .not.toEqual([]);
   await page.goto('/dev/accident');
   await expect(page.getByRole('status')).toContainText('Signed in as');
