@@ -27,6 +27,15 @@ export interface Fault {
   json?: unknown;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
+  /** Let this many matching requests through untouched first. */
+  after?: number;
+  /** Close the connection without a reply: the client's request fails at once, as when the signal drops. */
+  resetConnection?: boolean;
+  /**
+   * Run the route first, so that its write stands, and only then apply the fault: the status replaced (the
+   * route's body kept) or, with `resetConnection`, the connection closed.
+   */
+  commit?: boolean;
 }
 
 export class SandboxControl {
@@ -54,6 +63,10 @@ export class SandboxControl {
         new RegExp(candidate.path).test(path),
     );
     if (!fault) return undefined;
+    if (fault.after !== undefined && fault.after > 0) {
+      fault.after -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults = this.faults.filter((candidate) => candidate !== fault);

@@ -53,7 +53,7 @@ export async function startService(options: ServiceOptions): Promise<Server> {
       const method = raw.method ?? 'GET';
       const cors = corsHeaders(raw.headers.origin, options.allowedOrigins);
       if (method === 'OPTIONS' && raw.headers['access-control-request-method']) {
-        writeReply(response, { status: 204, headers: cors });
+        writeReply(response, { status: 204, headers: { ...cors, connection: 'close' } });
         return;
       }
       const matched = router.match(method, url.pathname);
@@ -86,8 +86,12 @@ export async function startService(options: ServiceOptions): Promise<Server> {
       const fault = control.takeFault(name, method, url.pathname);
       if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       if (fault?.drop) return; // the client times out
+      if (fault?.resetConnection && !fault.commit) {
+        raw.socket.destroy();
+        return;
+      }
       let reply: SandboxReply;
-      if (fault?.status !== undefined || fault?.json !== undefined) {
+      if (!fault?.commit && (fault?.status !== undefined || fault?.json !== undefined)) {
         reply = {
           status: fault.status ?? 200,
           json: fault.json ?? { message: `Sandbox fault ${fault.status}` },
@@ -111,8 +115,19 @@ export async function startService(options: ServiceOptions): Promise<Server> {
           reply = { status: 500, json: { message: 'Sandbox error' } };
         }
       }
+      if (fault?.commit) {
+        if (fault.resetConnection) {
+          entry.status = 0;
+          raw.socket.destroy();
+          return;
+        }
+        if (fault.status !== undefined) reply = { ...reply, status: fault.status };
+        if (fault.json !== undefined) reply = { ...reply, json: fault.json };
+      }
       entry.status = reply.status ?? 200;
-      writeReply(response, { ...reply, headers: { ...cors, ...reply.headers } });
+      // No connection is reused: a browser sends a request again by itself when a reused connection drops,
+      // which would hide a reset fault from the app.
+      writeReply(response, { ...reply, headers: { ...cors, connection: 'close', ...reply.headers } });
     })();
   });
   await listen(server, options.port, options.host ?? 'localhost');

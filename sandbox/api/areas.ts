@@ -2,9 +2,11 @@ import { AUTH_SWITCHES } from '../services/auth';
 import type { AreaControls } from '../context';
 import { cmsArea } from './cms';
 import type { SandboxArea } from './area';
+import { accidentArea } from './accident';
 import { documentsArea } from './documents';
 import { halvexArea } from './halvex';
 import { hrArea } from './hr';
+import { siteArea } from './site';
 import { taskDocumentsArea } from './taskDocuments';
 import { methodStatementsArea } from './methodStatements';
 import { versionArea } from './version';
@@ -24,6 +26,8 @@ export const AREAS = [
   cmsUpdatesArea,
   riskAssessmentsArea,
   methodStatementsArea,
+  siteArea,
+  accidentArea,
 ] as const satisfies readonly SandboxArea[];
 
 type AreaSwitch<A> = A extends { readonly switches: readonly (infer S)[] } ? S : never;

@@ -4,16 +4,19 @@ import { parseJsonBody } from '../service';
 import type { Fault } from '../control';
 import type { SandboxContext } from '../context';
 import { addMessagingControl } from './messaging';
+import { accidentStore } from '../api/accident';
 
 /**
  * The sandbox's own control API, on loopback only: the request log, fault switches and named switches.
  *   GET    /log?service=hr     the requests seen (optionally of one service)
- *   POST   /faults             add a fault: {service, path, method?, status?, delayMs?, drop?, json?, times?}
+ *   POST   /faults             add a fault: {service, path, method?, status?, delayMs?, drop?, json?, times?,
+ *                               after?, resetConnection?, commit?}
  *   PUT    /switches/:name     set a named switch ("<area>.<switch>") to the JSON body; 400 for an unknown name
  *   POST   /reset              forget the log, the faults, the switches and push registrations; reset every area
  *   GET    /push/subscriptions the HR platform's push registrations and unregistrations
  *   POST   /push/send          send a push message: {delivery, shape, token?, type?, title?, body?}
  *   GET    /push/sent          the push messages sent and what became of each
+ *   GET    /accident/store     the accidents stored: record, submitted flag, documents in order
  */
 export function controlRouter(context: SandboxContext): Router {
   const { control } = context;
@@ -43,6 +46,7 @@ export function controlRouter(context: SandboxContext): Router {
     for (const area of context.areas) area.reset?.();
     return { status: 204 };
   });
+  router.on('GET', '/accident/store', () => ({ json: accidentStore() }));
   addMessagingControl(router, context.messaging);
   return router;
 }

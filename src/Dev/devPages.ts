@@ -6,6 +6,7 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
  * never load this module. Add a page as `name: lazy(() => import('../Feature/SomePage'))` (a default export).
  */
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
+  accident: lazy(() => import('./AccidentDevPage')),
   camera: lazy(() => import('../Common/CameraFeatures/CameraDevPage')),
   documents: lazy(() => import('./DocumentsDevPage')),
   elearning: lazy(() => import('./SignedInFeatureDevPage').then((m) => ({ default: m.ELearningDevPage }))),

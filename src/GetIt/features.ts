@@ -8,6 +8,8 @@ import { pushNotificationsFeature } from '../PushNotifications/register';
 import { employeeDirectoryFeature } from '../RiskAssessmentSelectPersonWidget/register';
 import { updatesFeature } from '../Updates/register';
 import { riskAssessmentsFeature } from '../RiskAssessments/register';
+import { accidentFeature } from '../Accident/register';
+import { selectSiteFeature } from '../SelectSite/register';
 
 /**
  * Every feature that adds entries to the registry, one line each. The registry runs each phase over this list in
@@ -24,4 +26,6 @@ export const FEATURES: readonly Feature[] = [
   eLearningFeature,
   riskAssessmentsFeature,
   methodStatementsFeature,
+  selectSiteFeature,
+  accidentFeature,
 ];

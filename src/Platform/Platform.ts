@@ -1,5 +1,7 @@
 import type { AnalyticsBackend } from './Analytics';
 import type { AssetLoader } from './Assets';
+import type { Clock } from './Clock';
+import type { KeyboardVisibility } from './KeyboardVisibility';
 import type { AppLifecycle } from './Camera/AppLifecycle';
 import type { MediaFacilities } from './Camera/MediaFacilities';
 import type { TemporaryFileStore } from './Camera/TemporaryFileStore';
@@ -31,4 +33,7 @@ export interface Platform {
   media: MediaFacilities;
   oidc: OidcClient;
   push: PushMessaging;
+  /** The current date and time; tests stand it still. */
+  clock: Clock;
+  keyboard: KeyboardVisibility;
 }

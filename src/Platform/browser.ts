@@ -5,6 +5,8 @@ import {
   type AnalyticsBackend,
 } from './Analytics';
 import { BundledAssetLoader } from './Assets';
+import { systemClock } from './Clock';
+import { BrowserKeyboardVisibility } from './KeyboardVisibility';
 import { BrowserAppLifecycle } from './Camera/AppLifecycle';
 import { deferredBrowserMedia } from './Camera/deferredMedia';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
@@ -77,5 +79,7 @@ export function createBrowserPlatform(): Platform {
     media: deferredBrowserMedia(temporaryFiles),
     oidc: new BrowserOidcClient(),
     push: createBrowserPushMessaging(pushSettings, preferences),
+    clock: systemClock,
+    keyboard: new BrowserKeyboardVisibility(),
   };
 }

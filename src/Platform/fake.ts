@@ -1,5 +1,7 @@
 import { RecordingAnalyticsBackend } from './Analytics';
 import { MemoryAssetLoader } from './Assets';
+import { FakeClock } from './Clock';
+import { FakeKeyboardVisibility } from './KeyboardVisibility';
 import { createFakeMedia, FakeAppLifecycle, type FakeMediaFacilities } from './Camera/fakes';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import type { LaunchOptions, ReservedLaunch, SystemBack, UrlLauncher } from './Device';
@@ -62,6 +64,8 @@ export interface FakePlatform extends Platform {
   media: FakeMediaFacilities;
   oidc: FakeOidcClient;
   push: FakePushMessaging;
+  clock: FakeClock;
+  keyboard: FakeKeyboardVisibility;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -83,6 +87,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     media: createFakeMedia(),
     oidc: new FakeOidcClient(),
     push: new FakePushMessaging(),
+    clock: new FakeClock(),
+    keyboard: new FakeKeyboardVisibility(),
     ...overrides,
   };
 }

@@ -37,6 +37,14 @@ const retry = (navigator: Navigator, record: (c: string) => void) =>
     onCancel: () => record('onCancel'),
     onRetry: () => record('onRetry'),
   });
+const retryOnly = (navigator: Navigator, record: (c: string) => void) =>
+  void RetryDialog.show(navigator, {
+    title: 'Failed',
+    message: 'Upload failed',
+    onCancel: () => record('onCancel'),
+    onRetry: () => record('onRetry'),
+    dismissible: false,
+  });
 const loading = (navigator: Navigator) => void LoadingDialog.show(navigator);
 
 const cases: Case[] = [
@@ -78,6 +86,15 @@ const cases: Case[] = [
   { dialog: 'retry', open: retry, interaction: { tap: 'Retry' }, closed: true, called: ['onRetry'] },
   { dialog: 'retry', open: retry, interaction: 'outside', closed: true, called: [] },
   { dialog: 'retry', open: retry, interaction: 'back', closed: true, called: [] },
+  { dialog: 'retry, not dismissible', open: retryOnly, interaction: 'outside', closed: false, called: [] },
+  { dialog: 'retry, not dismissible', open: retryOnly, interaction: 'back', closed: false, called: [] },
+  {
+    dialog: 'retry, not dismissible',
+    open: retryOnly,
+    interaction: { tap: 'Retry' },
+    closed: true,
+    called: ['onRetry'],
+  },
   { dialog: 'loading', open: loading, interaction: 'outside', closed: false, called: [] },
   { dialog: 'loading', open: loading, interaction: 'back', closed: true, called: [] },
 ];

@@ -8,6 +8,8 @@ export const OrvaneGlyph = {
   person: 0xe9ea,
   attachment: 0xe9c1,
   addHazard: 0xe9c9,
+  /** A photo or video that cannot be shown as a thumbnail. */
+  media: 0xe968,
   ...DocumentGlyph,
 } as const;
 
@@ -17,6 +19,7 @@ const GLYPH_SHAPES: ReadonlyMap<number, IconName> = new Map<number, IconName>([
   [OrvaneGlyph.person, 'person'],
   [OrvaneGlyph.attachment, 'attachFile'],
   [OrvaneGlyph.addHazard, 'add'],
+  [OrvaneGlyph.media, 'perMedia'],
   [DocumentGlyph.text, 'description'],
   [DocumentGlyph.wordProcessing, 'article'],
   [DocumentGlyph.image, 'image'],
