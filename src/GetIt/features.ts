@@ -1,3 +1,4 @@
+import { dashboardFeature } from '../Dashboard/register';
 import { drevanProfileFeature } from '../DrevanProfile/register';
 import { loginFeature } from '../Login/register';
 import type { Feature } from '../Platform/Feature';
@@ -15,4 +16,5 @@ export const FEATURES: readonly Feature[] = [
   // The updates feature goes here, with its resetAtLogout.
   pushNotificationsFeature,
   employeeDirectoryFeature,
+  dashboardFeature,
 ];

@@ -1,4 +1,5 @@
 import type { AnalyticsBackend } from './Analytics';
+import type { AppReview } from './AppReview';
 import type { AssetLoader } from './Assets';
 import type { AppLifecycle } from './Camera/AppLifecycle';
 import type { MediaFacilities } from './Camera/MediaFacilities';
@@ -29,4 +30,5 @@ export interface Platform {
   media: MediaFacilities;
   oidc: OidcClient;
   push: PushMessaging;
+  appReview: AppReview;
 }

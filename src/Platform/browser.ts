@@ -4,11 +4,18 @@ import {
   RecordingAnalyticsBackend,
   type AnalyticsBackend,
 } from './Analytics';
+import { RecordingAppReview } from './AppReview';
 import { BundledAssetLoader } from './Assets';
 import { BrowserAppLifecycle } from './Camera/AppLifecycle';
 import { deferredBrowserMedia } from './Camera/deferredMedia';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
-import { BrowserHistoryBack, BrowserOrientationLock, BrowserUrlLauncher } from './Device';
+import {
+  BrowserHistoryBack,
+  BrowserOrientationLock,
+  BrowserUrlLauncher,
+  RecordingUrlLauncher,
+  type UrlLauncher,
+} from './Device';
 import { FetchHttpTransport } from './Http/HttpTransport';
 import { BrowserOidcClient } from './Oidc/BrowserOidcClient';
 import type { Platform } from './Platform';
@@ -48,6 +55,12 @@ export function createBrowserAnalytics(
   return remote ? new FanOutAnalyticsBackend([remote, recording]) : recording;
 }
 
+/** Development and test builds also note every launched address on `window` for end-to-end tests. */
+export function createBrowserUrlLauncher(mode: string = import.meta.env.MODE): UrlLauncher {
+  const launcher = new BrowserUrlLauncher();
+  return mode === 'production' ? launcher : new RecordingUrlLauncher(launcher, { exposeOnWindow: true });
+}
+
 export function createBrowserPlatform(): Platform {
   const temporaryFiles = new MemoryTemporaryFileStore();
   const preferences = new LocalStoragePreferencesStore();
@@ -58,7 +71,7 @@ export function createBrowserPlatform(): Platform {
     encryptedStore: new WebCryptoEncryptedStore(new IndexedDbKeyProvider()),
     transport: new FetchHttpTransport(),
     analytics: createBrowserAnalytics(pushSettings),
-    urlLauncher: new BrowserUrlLauncher(),
+    urlLauncher: createBrowserUrlLauncher(),
     packageInfo: { version },
     orientationLock: new BrowserOrientationLock(),
     systemBack: new BrowserHistoryBack(),
@@ -68,5 +81,6 @@ export function createBrowserPlatform(): Platform {
     media: deferredBrowserMedia(temporaryFiles),
     oidc: new BrowserOidcClient(),
     push: createBrowserPushMessaging(pushSettings, preferences),
+    appReview: new RecordingAppReview({ exposeOnWindow: import.meta.env.MODE !== 'production' }),
   };
 }

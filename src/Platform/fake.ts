@@ -1,4 +1,5 @@
 import { RecordingAnalyticsBackend } from './Analytics';
+import { RecordingAppReview } from './AppReview';
 import { MemoryAssetLoader } from './Assets';
 import { createFakeMedia, FakeAppLifecycle, type FakeMediaFacilities } from './Camera/fakes';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
@@ -60,6 +61,7 @@ export interface FakePlatform extends Platform {
   media: FakeMediaFacilities;
   oidc: FakeOidcClient;
   push: FakePushMessaging;
+  appReview: RecordingAppReview;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -79,6 +81,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     media: createFakeMedia(),
     oidc: new FakeOidcClient(),
     push: new FakePushMessaging(),
+    appReview: new RecordingAppReview(),
     ...overrides,
   };
 }

@@ -6,6 +6,12 @@ import { IconPaths, type IconName } from './paths';
 export const OrvaneGlyph = {
   trash: 0xe9e0,
   person: 0xe9ea,
+  add: 0xe9c9,
+  appointment: 0xe929,
+  call: 0xe9c3,
+  updates: 0xe951,
+  eLearning: 0xe93b,
+  documents: 0xe968,
   ...DocumentGlyph,
 } as const;
 
@@ -13,6 +19,12 @@ export const OrvaneGlyph = {
 const GLYPH_SHAPES: ReadonlyMap<number, IconName> = new Map<number, IconName>([
   [OrvaneGlyph.trash, 'delete'],
   [OrvaneGlyph.person, 'person'],
+  [OrvaneGlyph.add, 'add'],
+  [OrvaneGlyph.appointment, 'event'],
+  [OrvaneGlyph.call, 'phone'],
+  [OrvaneGlyph.updates, 'notifications'],
+  [OrvaneGlyph.eLearning, 'school'],
+  [OrvaneGlyph.documents, 'folder'],
   [DocumentGlyph.text, 'description'],
   [DocumentGlyph.wordProcessing, 'article'],
   [DocumentGlyph.image, 'image'],

@@ -1,0 +1,81 @@
+import * as z from 'zod/mini';
+import { BaseUrlManager } from '../../Auth/BaseUrlManager';
+import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
+import { ServiceException } from '../../Common/CommonException';
+import { only200, requestJson } from '../../Common/data/request';
+import { optionalBool, optionalText } from '../../Common/data/wire';
+import { ServiceKey } from '../../Platform/ServiceLocator';
+
+/*
+ * The dashboard's own small reader of the organisation's courses (GET /api/elearning), until the e-learning
+ * feature's repository is there to share; it reads what the course cards need and nothing more.
+ */
+
+const linkSchema = z.object({ href: optionalText, name: optionalText });
+
+const courseSchema = z.object({
+  title: optionalText,
+  description: optionalText,
+  name: optionalText,
+  disabled: optionalBool,
+  _links: z.object({
+    // One link object, or a list of them for a course in two parts; kept as it came.
+    item: z.optional(z.unknown()),
+    icon: z.nullish(linkSchema),
+  }),
+});
+
+const coursesSchema = z.object({ courses: z.array(courseSchema) });
+
+export interface CourseLinks {
+  item: unknown;
+  icon: { href: string | undefined } | undefined;
+}
+
+export interface Course {
+  title: string | undefined;
+  description: string | undefined;
+  name: string | undefined;
+  disabled: boolean | undefined;
+  links: CourseLinks;
+}
+
+export interface DashboardCoursesRepositoryProtocol {
+  getCourses(): Promise<Course[]>;
+}
+export const DashboardCoursesRepositoryProtocol = new ServiceKey<DashboardCoursesRepositoryProtocol>(
+  'DashboardCoursesRepositoryProtocol',
+);
+
+export const COURSES_FAILED = 'Failure fetching getCourses repo';
+
+export class DashboardCoursesRepository implements DashboardCoursesRepositoryProtocol {
+  constructor(private readonly client: HalvexHttpClient) {}
+
+  async getCourses(): Promise<Course[]> {
+    try {
+      const reply = await requestJson(
+        (signal) => this.client.get(`${BaseUrlManager.instance.baseUrl}/api/elearning`, { signal }),
+        {
+          timeoutMs: 20_000,
+          timeoutMessage: 'TimeOut Error',
+          accept: only200,
+          schema: coursesSchema,
+          what: 'e-learning courses',
+        },
+      );
+      return reply.courses.map((course) => ({
+        title: course.title,
+        description: course.description,
+        name: course.name,
+        disabled: course.disabled,
+        links: {
+          item: course._links.item ?? null,
+          icon: course._links.icon ? { href: course._links.icon.href } : undefined,
+        },
+      }));
+    } catch (error) {
+      throw new ServiceException(COURSES_FAILED, { cause: error });
+    }
+  }
+}

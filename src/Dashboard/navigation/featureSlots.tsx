@@ -1,0 +1,35 @@
+import type { RoleType, Tenant } from '../../Common/domain/Tenant';
+import { lazyScreen } from '../../Platform/Navigation/lazyRoute';
+import type { RouteKind, RouteSpec } from '../../Platform/Navigation/Navigator';
+
+/*
+ * The screens the dashboards open that other features build. Each builder pushes a stand-in under the real
+ * route name and kind until its feature takes the slot over with its own route builder.
+ */
+
+const FeaturePlaceholder = lazyScreen(
+  () => import('../ui/FeaturePlaceholder'),
+  (m) => m.FeaturePlaceholder,
+);
+
+export type RiskAssessmentListWidgetMode = 'Display' | 'ReviewRiskAssessment';
+
+function slot(name: string, kind: RouteKind, args: Record<string, string> = {}): RouteSpec {
+  return { name, kind, build: () => <FeaturePlaceholder name={name} args={args} /> };
+}
+
+export const featureSlots = {
+  tasksScreenRoute: (): RouteSpec => slot('TasksScreen', 'fullscreenDialog'),
+  methodStatementsListRoute: (): RouteSpec => slot('MethodStatementsListScreen', 'fullscreenDialog'),
+  riskAssessmentListRoute: (mode: RiskAssessmentListWidgetMode): RouteSpec =>
+    slot('RiskAssessmentListScreen', 'fullscreenDialog', { mode }),
+  profileDetailsRoute: (): RouteSpec => slot('ProfileDetailsScreen', 'transparent', { height: '100' }),
+  menuOptionsRoute: (tenant: Tenant | undefined, roleType?: RoleType): RouteSpec =>
+    slot('MenuOptionsScreen', 'transparent', { tenant: tenant ?? 'none', roleType: roleType ?? 'none' }),
+  updatesScreenRoute: (): RouteSpec => slot('UpdatesScreen', 'page'),
+  eLearningScreenRoute: (): RouteSpec => slot('ElearningScreen', 'page'),
+  documentsScreenRoute: (): RouteSpec => slot('DocumentsScreen', 'page'),
+  moreOptionsRoute: (): RouteSpec => slot('MoreOptionsScreen', 'fadeIn'),
+  accidentScreenRoute: (): RouteSpec => slot('AccidentScreen', 'fullscreenDialog'),
+  reportHazardRoute: (): RouteSpec => slot('ReportHazardScreen', 'page'),
+};
