@@ -1,11 +1,18 @@
 import { AUTH_SWITCHES } from '../services/auth';
 import type { SandboxArea } from './area';
+import { dashboardArea, dashboardCoursesArea } from './dashboard';
 import { halvexArea } from './halvex';
 import { hrArea } from './hr';
 import { versionArea } from './version';
 
 /** Every API area of the sandbox, one line each. */
-export const AREAS = [halvexArea, hrArea, versionArea] as const satisfies readonly SandboxArea[];
+export const AREAS = [
+  halvexArea,
+  hrArea,
+  versionArea,
+  dashboardArea,
+  dashboardCoursesArea,
+] as const satisfies readonly SandboxArea[];
 
 type AreaSwitch<A> = A extends { readonly switches: readonly (infer S)[] } ? S : never;
 

@@ -1,31 +1,14 @@
-import * as z from 'zod/mini';
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
 import { only200, requestJson } from '../../Common/data/request';
-import { optionalBool, optionalText } from '../../Common/data/wire';
 import { ServiceKey } from '../../Platform/ServiceLocator';
+import { DashboardCoursesDto } from './DashboardCoursesDto';
 
 /*
  * The dashboard's own small reader of the organisation's courses (GET /api/elearning), until the e-learning
  * feature's repository is there to share; it reads what the course cards need and nothing more.
  */
-
-const linkSchema = z.object({ href: optionalText, name: optionalText });
-
-const courseSchema = z.object({
-  title: optionalText,
-  description: optionalText,
-  name: optionalText,
-  disabled: optionalBool,
-  _links: z.object({
-    // One link object, or a list of them for a course in two parts; kept as it came.
-    item: z.optional(z.unknown()),
-    icon: z.nullish(linkSchema),
-  }),
-});
-
-const coursesSchema = z.object({ courses: z.array(courseSchema) });
 
 export interface CourseLinks {
   item: unknown;
@@ -60,7 +43,7 @@ export class DashboardCoursesRepository implements DashboardCoursesRepositoryPro
           timeoutMs: 20_000,
           timeoutMessage: 'TimeOut Error',
           accept: only200,
-          schema: coursesSchema,
+          schema: DashboardCoursesDto.schema,
           what: 'e-learning courses',
         },
       );
