@@ -29,7 +29,7 @@ export async function reviewRequests(page: Page): Promise<number> {
 
 /** The gauge texts of the summary cards, top to bottom. */
 export async function gaugeTexts(page: Page): Promise<string[]> {
-  return page.locator('.hx-summary .hx-gauge').evaluateAll((gauges) =>
-    gauges.map((gauge) => gauge.getAttribute('aria-label') ?? ''),
-  );
+  return page
+    .locator('.hx-summary .hx-gauge')
+    .evaluateAll((gauges) => gauges.map((gauge) => gauge.getAttribute('aria-label') ?? ''));
 }

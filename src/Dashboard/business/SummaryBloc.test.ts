@@ -16,7 +16,8 @@ import {
   SummaryStateFetching,
   type SummaryActions,
 } from './SummaryBloc';
-import { SummaryLargeViewModel, SummarySmallViewModel } from './viewModels';
+import type { SummarySmallViewModel } from './viewModels';
+import { SummaryLargeViewModel } from './viewModels';
 
 // The card texts come from the strings files, which the registry loads.
 createTestRegistry();

@@ -5,7 +5,7 @@ import { managerNotificationRoute } from './pushRouting';
 
 /** A message in the data shape (Android, web) or the iOS shape, carrying a type. */
 function message(shape: 'data' | 'ios', type: string | undefined): PushMessage {
-  const keys = type === undefined ? {} : { type };
+  const keys: Record<string, string> = type === undefined ? {} : { type };
   return shape === 'data' ? { data: keys, topLevel: {} } : { data: {}, topLevel: keys };
 }
 
