@@ -1,4 +1,5 @@
 import { AUTH_SWITCHES } from '../services/auth';
+import type { AreaControls } from '../context';
 import type { SandboxArea } from './area';
 import { dashboardArea, dashboardCoursesArea } from './dashboard';
 import { halvexArea } from './halvex';
@@ -24,6 +25,6 @@ export type SwitchName =
 const namesAreTyped: string extends SwitchName ? false : true = true;
 void namesAreTyped;
 
-export function switchNames(areas: readonly SandboxArea[] = AREAS): string[] {
+export function switchNames(areas: readonly AreaControls[] = AREAS): string[] {
   return [...areas.flatMap((area) => area.switches ?? []), ...Object.values(AUTH_SWITCHES)];
 }
