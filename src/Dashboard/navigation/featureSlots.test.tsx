@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { createLoginBloc, LoginBlocContext } from '../../Login';
+import { createLoginBloc, LOGIN_SCREEN, LoginBlocContext } from '../../Login';
 import { Navigator } from '../../Platform/Navigation/Navigator';
 import { NavigatorView } from '../../Platform/Navigation/NavigatorView';
 import { createTestRegistry } from '../../test/registry';
@@ -13,6 +13,7 @@ function stack() {
   const registry = createTestRegistry();
   const navigator = new Navigator({
     initialRoute: { name: 'AdminDashboardScreen', build: () => <p>dashboard</p> },
+    routeTable: { [LOGIN_SCREEN]: () => ({ name: LOGIN_SCREEN, build: () => <p>login</p> }) },
   });
   renderWithRegistry(
     <LoginBlocContext.Provider create={() => createLoginBloc(registry.getIt)}>

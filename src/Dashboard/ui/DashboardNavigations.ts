@@ -1,6 +1,6 @@
 import { Analytics } from '../../Common/Analytics';
 import type { RoleType, Tenant } from '../../Common/domain/Tenant';
-import { loginScreenRoute } from '../../Login';
+import { LOGIN_SCREEN } from '../../Login';
 import type { Navigator } from '../../Platform/Navigation/Navigator';
 import { featureSlots } from '../navigation/featureSlots';
 
@@ -37,6 +37,6 @@ export const DashboardNavigations = {
 
   /** Replaces the whole stack with the login screen; the user stays signed in. */
   navigateToLoginScreen(navigator: Navigator): void {
-    void navigator.pushAndRemoveAll(loginScreenRoute());
+    void navigator.pushNamedAndRemoveAll(LOGIN_SCREEN);
   },
 };

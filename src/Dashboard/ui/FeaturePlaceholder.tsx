@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { GetString } from '../../Common/LocalString';
-import { LoginBlocContext, LoginEventLogout, loginScreenRoute } from '../../Login';
+import { LOGIN_SCREEN, LoginBlocContext, LoginEventLogout } from '../../Login';
 import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
 import './dashboard.css';
 
@@ -38,7 +38,7 @@ export function FeaturePlaceholder({
           className="hx-slot__button hx-slot__button--pink"
           onClick={() => {
             login.add(new LoginEventLogout());
-            void navigator.pushAndRemoveAll(loginScreenRoute());
+            void navigator.pushNamedAndRemoveAll(LOGIN_SCREEN);
           }}
         >
           {GetString.getString('logout')}
