@@ -1,36 +1,47 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
 import type { Feature } from '../Platform/Feature';
-import { AppRatingPrompt, AppRatingPromptProtocol } from './business/AppRatingPrompt';
-import { DashboardCoursesRepository, DashboardCoursesRepositoryProtocol } from './data/DashboardCourses';
 import {
-  DashboardSummariesRepository,
+  AppRatingPromptProtocol,
+  DashboardCoursesRepositoryProtocol,
   DashboardSummariesRepositoryProtocol,
-} from './data/DashboardSummariesRepository';
-import {
-  DashboardSummariesService,
   DashboardSummariesServiceProtocol,
-} from './data/DashboardSummariesService';
+} from './data/keys';
+
+/** The data layer's module, fetched when the dashboard first asks for its data. */
+const dashboardData = () => import('./data/dashboardData');
 
 /** The manager dashboard's counts, its courses reader and the app-rating prompt. */
 export const dashboardFeature: Feature = {
   name: 'Dashboard',
   other(getIt, { platform }) {
-    getIt.registerLazySingleton(AppRatingPromptProtocol, () => new AppRatingPrompt(platform.preferences));
+    getIt.registerLazySingleton(AppRatingPromptProtocol, () => {
+      const prompt = dashboardData().then((m) => new m.AppRatingPrompt(platform.preferences));
+      return {
+        launch: async () => (await prompt).launch(),
+        asked: async () => (await prompt).asked(),
+      };
+    });
   },
   services(getIt) {
-    getIt.registerLazySingleton(
-      DashboardSummariesServiceProtocol,
-      () => new DashboardSummariesService(getIt.get(HalvexHttpClient)),
-    );
+    getIt.registerLazySingleton(DashboardSummariesServiceProtocol, () => {
+      const service = dashboardData().then(
+        (m) => new m.DashboardSummariesService(getIt.get(HalvexHttpClient)),
+      );
+      return { getSummaries: async () => (await service).getSummaries() };
+    });
   },
   repositories(getIt) {
-    getIt.registerLazySingleton(
-      DashboardSummariesRepositoryProtocol,
-      () => new DashboardSummariesRepository(getIt.get(DashboardSummariesServiceProtocol)),
-    );
-    getIt.registerLazySingleton(
-      DashboardCoursesRepositoryProtocol,
-      () => new DashboardCoursesRepository(getIt.get(HalvexHttpClient)),
-    );
+    getIt.registerLazySingleton(DashboardSummariesRepositoryProtocol, () => {
+      const repository = dashboardData().then(
+        (m) => new m.DashboardSummariesRepository(getIt.get(DashboardSummariesServiceProtocol)),
+      );
+      return { getDashboardSummaries: async () => (await repository).getDashboardSummaries() };
+    });
+    getIt.registerLazySingleton(DashboardCoursesRepositoryProtocol, () => {
+      const repository = dashboardData().then(
+        (m) => new m.DashboardCoursesRepository(getIt.get(HalvexHttpClient)),
+      );
+      return { getCourses: async () => (await repository).getCourses() };
+    });
   },
 };

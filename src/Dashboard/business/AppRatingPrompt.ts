@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../../Platform/Storage/KeyValueStore';
-import { ServiceKey } from '../../Platform/ServiceLocator';
+import type { AppRatingPromptProtocol } from '../data/keys';
 
 export interface AppRatingConditions {
   minDays: number;
@@ -27,14 +27,6 @@ export const RATING_KEYS = {
 } as const;
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-
-export interface AppRatingPromptProtocol {
-  /** Counts one launch; resolves whether the prompt may be asked now. */
-  launch(): Promise<boolean>;
-  /** Notes that the prompt was asked: the remind period starts now. */
-  asked(): Promise<void>;
-}
-export const AppRatingPromptProtocol = new ServiceKey<AppRatingPromptProtocol>('AppRatingPromptProtocol');
 
 function whole(text: string | null): number | undefined {
   if (text === null) return undefined;

@@ -1,7 +1,8 @@
 import { Logger } from '../../Common/Logger';
 import { Bloc, type Emit } from '../../Platform/Bloc/Bloc';
 import { ByKind } from '../../Platform/Equatable';
-import type { Course, DashboardCoursesRepositoryProtocol } from '../data/DashboardCourses';
+import type { Course } from '../data/DashboardCourses';
+import type { DashboardCoursesRepositoryProtocol } from '../data/keys';
 import { ELearningScreenViewModel } from './viewModels';
 
 export abstract class ElearningEvent extends ByKind {}

@@ -3,7 +3,7 @@ import { GetString } from '../../Common/LocalString';
 import { DrevanProfile, type DrevanProfileRepositoryProtocol } from '../../DrevanProfile';
 import { blocTest } from '../../Platform/Bloc/blocTest';
 import { createTestRegistry } from '../../test/registry';
-import type { DashboardSummariesRepositoryProtocol } from '../data/DashboardSummariesRepository';
+import type { DashboardSummariesRepositoryProtocol } from '../data/keys';
 import type { DashboardSummaries } from '../domain/DashboardSummaries';
 import { DashboardBloc, DashboardEventFetch, DashboardStateFetched } from './DashboardBloc';
 import { ElearningBloc } from './ElearningBloc';

@@ -3,7 +3,7 @@ import { Logger } from '../../Common/Logger';
 import { DrevanProfile, type DrevanProfileRepositoryProtocol } from '../../DrevanProfile';
 import { Bloc, type Emit } from '../../Platform/Bloc/Bloc';
 import { ByKind, Equatable } from '../../Platform/Equatable';
-import type { DashboardSummariesRepositoryProtocol } from '../data/DashboardSummariesRepository';
+import type { DashboardSummariesRepositoryProtocol } from '../data/keys';
 import type { DashboardSummaries } from '../domain/DashboardSummaries';
 import {
   SummaryLargeViewModel,

@@ -2,7 +2,7 @@ import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
 import { only200, requestJson } from '../../Common/data/request';
-import { ServiceKey } from '../../Platform/ServiceLocator';
+import type { DashboardCoursesRepositoryProtocol } from './keys';
 import { DashboardCoursesDto } from './DashboardCoursesDto';
 
 /*
@@ -22,13 +22,6 @@ export interface Course {
   disabled: boolean | undefined;
   links: CourseLinks;
 }
-
-export interface DashboardCoursesRepositoryProtocol {
-  getCourses(): Promise<Course[]>;
-}
-export const DashboardCoursesRepositoryProtocol = new ServiceKey<DashboardCoursesRepositoryProtocol>(
-  'DashboardCoursesRepositoryProtocol',
-);
 
 export const COURSES_FAILED = 'Failure fetching getCourses repo';
 

@@ -1,14 +1,6 @@
 import { ServiceException } from '../../Common/CommonException';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import { DashboardSummaries } from '../domain/DashboardSummaries';
-import type { DashboardSummariesServiceProtocol } from './DashboardSummariesService';
-
-export interface DashboardSummariesRepositoryProtocol {
-  getDashboardSummaries(): Promise<DashboardSummaries>;
-}
-export const DashboardSummariesRepositoryProtocol = new ServiceKey<DashboardSummariesRepositoryProtocol>(
-  'DashboardSummariesRepositoryProtocol',
-);
+import type { DashboardSummariesRepositoryProtocol, DashboardSummariesServiceProtocol } from './keys';
 
 export const SUMMARY_SERVICE_FAILED = 'Failure calling dashboard summary service';
 

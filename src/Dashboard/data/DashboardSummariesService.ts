@@ -2,15 +2,8 @@ import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
 import { only200, requestJson } from '../../Common/data/request';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import { DashboardSummariesDto } from './DashboardSummariesDto';
-
-export interface DashboardSummariesServiceProtocol {
-  getSummaries(): Promise<DashboardSummariesDto>;
-}
-export const DashboardSummariesServiceProtocol = new ServiceKey<DashboardSummariesServiceProtocol>(
-  'DashboardSummariesServiceProtocol',
-);
+import type { DashboardSummariesServiceProtocol } from './keys';
 
 export const DASHBOARD_TIMEOUT_MS = 20_000;
 export const SUMMARY_API_FAILED = 'Failure calling dashboard summary api';

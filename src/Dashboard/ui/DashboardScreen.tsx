@@ -12,7 +12,6 @@ import { PlatformProtocol } from '../../Platform/PlatformKeys';
 import type { PushMessage } from '../../Platform/Push/PushMessaging';
 import { useService } from '../../Platform/registry';
 import { usePushNotifications } from '../../PushNotifications';
-import { AppRatingPromptProtocol } from '../business/AppRatingPrompt';
 import { DashboardBloc, DashboardEventFetch, DashboardStateFetched } from '../business/DashboardBloc';
 import {
   ElearningBloc,
@@ -28,8 +27,11 @@ import {
   SummaryStateFetching,
   type SummaryState,
 } from '../business/SummaryBloc';
-import { DashboardCoursesRepositoryProtocol } from '../data/DashboardCourses';
-import { DashboardSummariesRepositoryProtocol } from '../data/DashboardSummariesRepository';
+import {
+  AppRatingPromptProtocol,
+  DashboardCoursesRepositoryProtocol,
+  DashboardSummariesRepositoryProtocol,
+} from '../data/keys';
 import { CommonBottomNavBar } from './CommonBottomNavBar';
 import { DashboardCourseCell } from './DashboardCourseCell';
 import { DashboardHeader, HEADER_MAX_EXTENT, HEADER_MIN_EXTENT } from './DashboardHeader';
