@@ -22,4 +22,17 @@ test.describe('the manager dashboard at a phone size', () => {
       await page.screenshot({ path: `test-results/screens/dashboard-${login}.png` });
     });
   }
+
+  test('scrolled: the header stays pinned, collapsed to 60 with its shadow, above the courses', async ({
+    page,
+  }) => {
+    await openDashboard(page, 'admin.uk');
+    await page.getByTestId('dashboard-scroll').evaluate((element) => element.scrollTo(0, 400));
+    const header = page.locator('.hx-dash-header');
+    await expect(header).toHaveClass(/hx-dash-header--collapsed/);
+    expect((await header.boundingBox())?.height).toBe(60);
+    await expect(page.getByRole('button', { name: 'View Profile Button' })).toBeInViewport();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/screens/dashboard-scrolled.png' });
+  });
 });

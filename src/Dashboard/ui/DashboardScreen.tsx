@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { Analytics } from '../../Common/Analytics';
 import type { RoleType } from '../../Common/domain/Tenant';
 import { GetString } from '../../Common/LocalString';
@@ -224,32 +232,39 @@ export function DashboardScreen({ role }: { role: RoleType }): ReactNode {
 }
 
 /**
- * Pulling the scroll view down from its top (touch or mouse) by `PULL_TO_REFRESH` refreshes at release; the
- * indicator ends at once, without waiting for the data.
+ * Pulling the scroll view down from its top (a finger, or the mouse) by `PULL_TO_REFRESH` refreshes at release;
+ * the indicator ends at once, without waiting for the data. Touches are followed as touch events, which keep
+ * coming while the browser pans (pointer events are cancelled then).
  */
 function usePullToRefresh(onRefresh: () => void) {
   const [distance, setDistance] = useState(0);
-  const start = useRef<{ y: number; id: number } | undefined>(undefined);
+  const start = useRef<number | undefined>(undefined);
+  const begin = (element: HTMLElement, y: number) => {
+    start.current = element.scrollTop > 0 ? undefined : y;
+  };
+  const move = (y: number) => {
+    if (start.current !== undefined) setDistance(Math.max(0, y - start.current));
+  };
+  const end = (y: number | undefined) => {
+    const from = start.current;
+    start.current = undefined;
+    setDistance(0);
+    if (from !== undefined && y !== undefined && y - from >= PULL_TO_REFRESH) onRefresh();
+  };
   const handlers = {
-    onPointerDown(event: PointerEvent<HTMLDivElement>) {
-      if (event.currentTarget.scrollTop > 0) return;
-      start.current = { y: event.clientY, id: event.pointerId };
+    onTouchStart: (event: TouchEvent<HTMLDivElement>) =>
+      begin(event.currentTarget, event.touches[0]?.clientY ?? 0),
+    onTouchMove: (event: TouchEvent<HTMLDivElement>) => move(event.touches[0]?.clientY ?? 0),
+    onTouchEnd: (event: TouchEvent<HTMLDivElement>) => end(event.changedTouches[0]?.clientY),
+    onTouchCancel: () => end(undefined),
+    onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+      if (event.pointerType === 'mouse') begin(event.currentTarget, event.clientY);
     },
-    onPointerMove(event: PointerEvent<HTMLDivElement>) {
-      const from = start.current;
-      if (!from || from.id !== event.pointerId) return;
-      setDistance(Math.max(0, event.clientY - from.y));
+    onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
+      if (event.pointerType === 'mouse') move(event.clientY);
     },
-    onPointerUp(event: PointerEvent<HTMLDivElement>) {
-      const from = start.current;
-      start.current = undefined;
-      if (!from || from.id !== event.pointerId) return;
-      setDistance(0);
-      if (event.clientY - from.y >= PULL_TO_REFRESH) onRefresh();
-    },
-    onPointerCancel() {
-      start.current = undefined;
-      setDistance(0);
+    onPointerUp: (event: PointerEvent<HTMLDivElement>) => {
+      if (event.pointerType === 'mouse') end(event.clientY);
     },
   };
   return { distance, handlers };
