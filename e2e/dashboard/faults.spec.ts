@@ -70,6 +70,8 @@ test.describe('the dashboard when its requests fail', () => {
     });
     await openDashboard(page, 'user.uk');
     await expect(page.locator('.hx-courses')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Manual handling' })).toBeVisible({ timeout: 6_000 });
+    await expect(page.getByRole('button', { name: 'Manual handling', exact: true })).toBeVisible({
+      timeout: 6_000,
+    });
   });
 });

@@ -17,7 +17,7 @@ test.describe('the manager dashboard at a phone size', () => {
         appointment ? 1 : 0,
       );
       await expect(page.getByRole('button', { name: 'Call Advice Button' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Manual handling' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Manual handling', exact: true })).toBeVisible();
       await page.waitForTimeout(700);
       await page.screenshot({ path: `test-results/screens/dashboard-${login}.png` });
     });

@@ -1,18 +1,27 @@
 import { AUTH_SWITCHES } from '../services/auth';
 import type { AreaControls } from '../context';
+import { cmsArea } from './cms';
 import type { SandboxArea } from './area';
-import { dashboardArea, dashboardCoursesArea } from './dashboard';
+import { dashboardArea } from './dashboard';
+import { documentsArea } from './documents';
 import { halvexArea } from './halvex';
 import { hrArea } from './hr';
+import { taskDocumentsArea } from './taskDocuments';
 import { versionArea } from './version';
+import { elearningArea } from './elearning';
+import { cmsUpdatesArea } from './cmsUpdates';
 
 /** Every API area of the sandbox, one line each. */
 export const AREAS = [
   halvexArea,
   hrArea,
   versionArea,
+  documentsArea,
+  taskDocumentsArea,
+  cmsArea,
+  elearningArea,
+  cmsUpdatesArea,
   dashboardArea,
-  dashboardCoursesArea,
 ] as const satisfies readonly SandboxArea[];
 
 type AreaSwitch<A> = A extends { readonly switches: readonly (infer S)[] } ? S : never;

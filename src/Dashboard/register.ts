@@ -2,7 +2,6 @@ import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
 import type { Feature } from '../Platform/Feature';
 import {
   AppRatingPromptProtocol,
-  DashboardCoursesRepositoryProtocol,
   DashboardSummariesRepositoryProtocol,
   DashboardSummariesServiceProtocol,
 } from './data/keys';
@@ -10,7 +9,7 @@ import {
 /** The data layer's module, fetched when the dashboard first asks for its data. */
 const dashboardData = () => import('./data/dashboardData');
 
-/** The manager dashboard's counts, its courses reader and the app-rating prompt. */
+/** The manager dashboard's counts and the app-rating prompt. */
 export const dashboardFeature: Feature = {
   name: 'Dashboard',
   other(getIt, { platform }) {
@@ -36,12 +35,6 @@ export const dashboardFeature: Feature = {
         (m) => new m.DashboardSummariesRepository(getIt.get(DashboardSummariesServiceProtocol)),
       );
       return { getDashboardSummaries: async () => (await repository).getDashboardSummaries() };
-    });
-    getIt.registerLazySingleton(DashboardCoursesRepositoryProtocol, () => {
-      const repository = dashboardData().then(
-        (m) => new m.DashboardCoursesRepository(getIt.get(HalvexHttpClient)),
-      );
-      return { getCourses: async () => (await repository).getCourses() };
     });
   },
 };

@@ -1,9 +1,12 @@
 import { dashboardFeature } from '../Dashboard/register';
+import { documentsFeature } from '../Documents/register';
 import { drevanProfileFeature } from '../DrevanProfile/register';
+import { eLearningFeature } from '../ELearning/register';
 import { loginFeature } from '../Login/register';
 import type { Feature } from '../Platform/Feature';
 import { pushNotificationsFeature } from '../PushNotifications/register';
 import { employeeDirectoryFeature } from '../RiskAssessmentSelectPersonWidget/register';
+import { updatesFeature } from '../Updates/register';
 
 /**
  * Every feature that adds entries to the registry, one line each. The registry runs each phase over this list in
@@ -13,8 +16,10 @@ import { employeeDirectoryFeature } from '../RiskAssessmentSelectPersonWidget/re
 export const FEATURES: readonly Feature[] = [
   loginFeature,
   drevanProfileFeature,
-  // The updates feature goes here, with its resetAtLogout.
+  updatesFeature,
   pushNotificationsFeature,
   employeeDirectoryFeature,
+  documentsFeature,
+  eLearningFeature,
   dashboardFeature,
 ];

@@ -16,6 +16,8 @@ import {
   RecordingUrlLauncher,
   type UrlLauncher,
 } from './Device';
+import { deferredImplementation } from './deferred';
+import type { FileViewer } from './FileViewer';
 import { FetchHttpTransport } from './Http/HttpTransport';
 import { BrowserOidcClient } from './Oidc/BrowserOidcClient';
 import type { Platform } from './Platform';
@@ -77,6 +79,10 @@ export function createBrowserPlatform(): Platform {
     systemBack: new BrowserHistoryBack(),
     assets: new BundledAssetLoader(bundledAssets),
     temporaryFiles,
+    // Loaded when a file is first shown.
+    fileViewer: deferredImplementation<FileViewer>(
+      async () => new (await import('./FileViewer')).BrowserFileViewer(temporaryFiles),
+    ),
     appLifecycle: new BrowserAppLifecycle(),
     media: deferredBrowserMedia(temporaryFiles),
     oidc: new BrowserOidcClient(),

@@ -4,6 +4,7 @@ import { MemoryAssetLoader } from './Assets';
 import { createFakeMedia, FakeAppLifecycle, type FakeMediaFacilities } from './Camera/fakes';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import type { LaunchOptions, ReservedLaunch, SystemBack, UrlLauncher } from './Device';
+import { FakeFileViewer } from './FileViewer';
 import { FakeHttpTransport } from './Http/FakeHttpTransport';
 import { FakeOidcClient } from './Oidc/FakeOidcClient';
 import type { Platform } from './Platform';
@@ -57,6 +58,7 @@ export interface FakePlatform extends Platform {
   systemBack: FakeSystemBack;
   assets: MemoryAssetLoader;
   temporaryFiles: MemoryTemporaryFileStore;
+  fileViewer: FakeFileViewer;
   appLifecycle: FakeAppLifecycle;
   media: FakeMediaFacilities;
   oidc: FakeOidcClient;
@@ -65,6 +67,7 @@ export interface FakePlatform extends Platform {
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const temporaryFiles = overrides.temporaryFiles ?? new MemoryTemporaryFileStore();
   return {
     info: { os: 'web' },
     preferences: new MemoryKeyValueStore(),
@@ -76,7 +79,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     orientationLock: { lockPortrait: async () => undefined },
     systemBack: new FakeSystemBack(),
     assets: new MemoryAssetLoader(),
-    temporaryFiles: new MemoryTemporaryFileStore(),
+    temporaryFiles,
+    fileViewer: new FakeFileViewer(temporaryFiles),
     appLifecycle: new FakeAppLifecycle(),
     media: createFakeMedia(),
     oidc: new FakeOidcClient(),

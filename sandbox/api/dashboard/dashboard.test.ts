@@ -1,7 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeWire } from '../../../src/Common/data/wire';
-import { DashboardCoursesDto } from '../../../src/Dashboard/data/DashboardCoursesDto';
 import { DashboardSummariesDto } from '../../../src/Dashboard/data/DashboardSummariesDto';
 import { DEMO_USERS } from '../../seed';
 import { demoUserByLogin, startTestSandbox, type TestSandbox } from '../../testing';
@@ -43,16 +42,6 @@ describe('the dashboard area', () => {
   it('refuses a request without a bearer with 401', async () => {
     const response = await fetch(sandbox.url('api', '/api/dashboard'));
     expect(response.status).toBe(401);
-  });
-
-  it("the app's reader takes the courses, and their pictures are served", async () => {
-    const response = await fetch(sandbox.url('api', '/api/elearning'), {
-      headers: sandbox.as(demoUserByLogin('admin.uk')),
-    });
-    const dto = decodeWire(DashboardCoursesDto.schema, await response.text(), 'courses');
-    expect(dto.courses.map((course) => course.disabled)).toEqual([false, true, false, false]);
-    const picture = await fetch(dto.courses[0]?._links.icon?.href ?? '');
-    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { blocTest } from '../../Platform/Bloc/blocTest';
-import type { Course } from '../data/DashboardCourses';
+import { ELearningScreenViewModel, type Course } from '../../ELearning';
 import {
   ElearningBloc,
   ElearningEventFetch,
@@ -8,9 +8,13 @@ import {
   ElearningStateFetched,
   ElearningStateFetching,
 } from './ElearningBloc';
-import { ELearningScreenViewModel } from './viewModels';
 
-function course(title: string, item: unknown, extra: Partial<Course> = {}): Course {
+/** A course as the repository gives it, as far as the dashboard reads it. */
+function course(
+  title: string,
+  item: unknown,
+  extra: { disabled?: boolean; links?: { item: unknown; icon: { href: string } | undefined } } = {},
+): Course {
   return {
     title,
     description: `${title} text`,
@@ -18,14 +22,21 @@ function course(title: string, item: unknown, extra: Partial<Course> = {}): Cour
     disabled: false,
     links: { item, icon: { href: `https://cdn.example/${title}.png` } },
     ...extra,
-  };
+  } as unknown as Course;
 }
 const link = (href: string) => ({ href, name: 'Start' });
 const model = (
   title: string,
   href: string | undefined,
   icon: string | null = `https://cdn.example/${title}.png`,
-) => new ELearningScreenViewModel(title, `${title} text`, icon ?? undefined, false, href);
+) =>
+  new ELearningScreenViewModel({
+    title,
+    description: `${title} text`,
+    iconUrl: icon ?? undefined,
+    hasTwoParts: false,
+    partAHref: href,
+  });
 
 const fetchWith = (courses: () => Promise<Course[]>) => ({
   build: () => new ElearningBloc({ getCourses: courses }),

@@ -1,9 +1,7 @@
 import { Logger } from '../../Common/Logger';
 import { Bloc, type Emit } from '../../Platform/Bloc/Bloc';
 import { ByKind } from '../../Platform/Equatable';
-import type { Course } from '../data/DashboardCourses';
-import type { DashboardCoursesRepositoryProtocol } from '../data/keys';
-import { ELearningScreenViewModel } from './viewModels';
+import { ELearningScreenViewModel, type Course, type ELearningRepositoryProtocol } from '../../ELearning';
 
 export abstract class ElearningEvent extends ByKind {}
 export class ElearningEventFetch extends ElearningEvent {}
@@ -38,18 +36,18 @@ export function dashboardCourseViewModel(course: Course): ELearningScreenViewMod
   const item = course.links.item;
   const first: unknown = Array.isArray(item) ? item[0] : item;
   if (typeof first !== 'object' || first === null) return undefined;
-  return new ELearningScreenViewModel(
-    course.title,
-    course.description,
-    course.links.icon?.href,
-    false,
-    hrefOf(first),
-  );
+  return new ELearningScreenViewModel({
+    title: course.title,
+    description: course.description,
+    iconUrl: course.links.icon?.href,
+    hasTwoParts: false,
+    partAHref: hrefOf(first),
+  });
 }
 
 /** The dashboard's course cards: the first three courses, disabled ones too. */
 export class ElearningBloc extends Bloc<ElearningEvent, ElearningState> {
-  constructor(private readonly courses: DashboardCoursesRepositoryProtocol) {
+  constructor(private readonly courses: ELearningRepositoryProtocol) {
     super(new ElearningStateDefault());
   }
 

@@ -40,23 +40,3 @@ export class SummarySmallViewModel extends Equatable {
 }
 
 export type SummaryViewModel = SummaryLargeViewModel | SummarySmallViewModel;
-
-/** One course as its card shows it. */
-export class ELearningScreenViewModel extends Equatable {
-  constructor(
-    readonly title: string | undefined,
-    readonly description: string | undefined,
-    readonly iconUrl: string | undefined,
-    readonly hasTwoParts: boolean,
-    readonly partAHref: string | undefined,
-    readonly partAName: string | undefined = undefined,
-    readonly partBHref: string | undefined = undefined,
-    readonly partBName: string | undefined = undefined,
-  ) {
-    super();
-  }
-
-  get props(): readonly unknown[] {
-    return [this.title, this.description, this.hasTwoParts, this.partAHref];
-  }
-}

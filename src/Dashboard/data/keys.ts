@@ -1,6 +1,5 @@
 import { ServiceKey } from '../../Platform/ServiceLocator';
 import type { DashboardSummaries } from '../domain/DashboardSummaries';
-import type { Course } from './DashboardCourses';
 import type { DashboardSummariesDto } from './DashboardSummariesDto';
 
 /*
@@ -20,13 +19,6 @@ export interface DashboardSummariesRepositoryProtocol {
 }
 export const DashboardSummariesRepositoryProtocol = new ServiceKey<DashboardSummariesRepositoryProtocol>(
   'DashboardSummariesRepositoryProtocol',
-);
-
-export interface DashboardCoursesRepositoryProtocol {
-  getCourses(): Promise<Course[]>;
-}
-export const DashboardCoursesRepositoryProtocol = new ServiceKey<DashboardCoursesRepositoryProtocol>(
-  'DashboardCoursesRepositoryProtocol',
 );
 
 export interface AppRatingPromptProtocol {

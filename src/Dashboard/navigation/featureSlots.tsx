@@ -1,10 +1,13 @@
 import type { RoleType, Tenant } from '../../Common/domain/Tenant';
+import { documentsScreenRoute } from '../../Documents';
+import { eLearningScreenRoute } from '../../ELearning';
+import { updatesScreenRoute } from '../../Updates';
 import { lazyScreen } from '../../Platform/Navigation/lazyRoute';
 import type { RouteKind, RouteSpec } from '../../Platform/Navigation/Navigator';
 
 /*
- * The screens the dashboards open that other features build. Each builder pushes a stand-in under the real
- * route name and kind until its feature takes the slot over with its own route builder.
+ * The screens the dashboards open that other features build: their own route builders where they exist, else a
+ * stand-in under the real route name and kind until the feature takes the slot over.
  */
 
 const FeaturePlaceholder = lazyScreen(
@@ -26,9 +29,9 @@ export const featureSlots = {
   profileDetailsRoute: (): RouteSpec => slot('ProfileDetailsScreen', 'transparent', { height: '100' }),
   menuOptionsRoute: (tenant: Tenant | undefined, roleType?: RoleType): RouteSpec =>
     slot('MenuOptionsScreen', 'transparent', { tenant: tenant ?? 'none', roleType: roleType ?? 'none' }),
-  updatesScreenRoute: (): RouteSpec => slot('UpdatesScreen', 'page'),
-  eLearningScreenRoute: (): RouteSpec => slot('ElearningScreen', 'page'),
-  documentsScreenRoute: (): RouteSpec => slot('DocumentsScreen', 'page'),
+  updatesScreenRoute,
+  eLearningScreenRoute,
+  documentsScreenRoute,
   moreOptionsRoute: (): RouteSpec => slot('MoreOptionsScreen', 'fadeIn'),
   accidentScreenRoute: (): RouteSpec => slot('AccidentScreen', 'fullscreenDialog'),
   reportHazardRoute: (): RouteSpec => slot('ReportHazardScreen', 'page'),

@@ -13,6 +13,7 @@ import { GetString } from '../../Common/LocalString';
 import { Logger } from '../../Common/Logger';
 import { Glyph, Icon, OrvaneGlyph } from '../../Common/ui/icons/Glyph';
 import { DrevanProfileRepositoryProtocol } from '../../DrevanProfile';
+import { ELearningCourseCell, ELearningRepositoryProtocol } from '../../ELearning';
 import { TenancyHelper } from '../../Helpers/TenancyHelper';
 import { useBlocState, useMountEvent, useOwnedBloc } from '../../Platform/Bloc/react';
 import { useBackHandler, useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
@@ -35,13 +36,8 @@ import {
   SummaryStateFetching,
   type SummaryState,
 } from '../business/SummaryBloc';
-import {
-  AppRatingPromptProtocol,
-  DashboardCoursesRepositoryProtocol,
-  DashboardSummariesRepositoryProtocol,
-} from '../data/keys';
+import { AppRatingPromptProtocol, DashboardSummariesRepositoryProtocol } from '../data/keys';
 import { CommonBottomNavBar } from './CommonBottomNavBar';
-import { DashboardCourseCell } from './DashboardCourseCell';
 import { DashboardHeader, HEADER_MAX_EXTENT, HEADER_MIN_EXTENT } from './DashboardHeader';
 import { DashboardNavigations } from './DashboardNavigations';
 import { createSummaryWidgets, FadeIn, SummaryErrorCards, SummaryLoadingCards } from './SummaryWidgets';
@@ -91,7 +87,7 @@ function CoursesSection({ state }: { state: ElearningState }): ReactNode {
   return (
     <div className="hx-courses">
       {state.viewModels.map((viewModel, index) => (
-        <DashboardCourseCell key={index} viewModel={viewModel} showTag />
+        <ELearningCourseCell key={index} viewModel={viewModel} showTag />
       ))}
     </div>
   );
@@ -122,7 +118,7 @@ export function DashboardScreen({ role }: { role: RoleType }): ReactNode {
   const route = useRoute();
   const profiles = useService(DrevanProfileRepositoryProtocol);
   const summaries = useService(DashboardSummariesRepositoryProtocol);
-  const courses = useService(DashboardCoursesRepositoryProtocol);
+  const courses = useService(ELearningRepositoryProtocol);
   const tenancy = useService(TenancyHelper);
   const { info } = useService(PlatformProtocol);
 
