@@ -90,7 +90,9 @@ test.describe('what the dashboard opens', () => {
       await page.getByRole('button', { name: label, exact: true }).click();
       await expectScreenView(page, screen);
       expect(await events(page)).toContain(event);
-      await closeSlot(page, screen);
+      // The system back closes the screen and shows the dashboard again.
+      await page.goBack();
+      await expect(page.locator('.hx-route')).toHaveCount(1);
     }
     await expect(page.getByTestId('e2e-eLearningTab')).toBeVisible();
     await page.getByRole('button', { name: 'More', exact: true }).click();
