@@ -85,11 +85,11 @@ function CoursesSection({ state }: { state: ElearningState }): ReactNode {
     );
   }
   return (
-    <div className="hx-courses">
+    <ul className="hx-courses hx-courses--cells" aria-label="E-learning courses">
       {state.viewModels.map((viewModel, index) => (
         <ELearningCourseCell key={index} viewModel={viewModel} showTag />
       ))}
-    </div>
+    </ul>
   );
 }
 
