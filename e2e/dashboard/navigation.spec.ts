@@ -35,8 +35,9 @@ test.describe('what the dashboard opens', () => {
     await expect.poll(() => gets(sandbox, '/api/dashboard')).toBe(3);
 
     await page.getByRole('button', { name: 'Summary Risk assessments' }).click();
-    await expect(page.getByRole('main', { name: 'RiskAssessmentListScreen' })).toContainText('Display');
-    await closeSlot(page, 'RiskAssessmentListScreen');
+    await expectScreenView(page, 'RiskAssessmentListScreen');
+    await page.goBack();
+    await expect(page.locator('.hx-route')).toHaveCount(1);
     const before = (await screenViews(page)).length;
     await page.getByRole('button', { name: 'Summary Accidents' }).click();
     await page.waitForTimeout(500);

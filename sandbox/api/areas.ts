@@ -10,6 +10,7 @@ import { taskDocumentsArea } from './taskDocuments';
 import { versionArea } from './version';
 import { elearningArea } from './elearning';
 import { cmsUpdatesArea } from './cmsUpdates';
+import { riskAssessmentsArea } from './riskassessments';
 
 /** Every API area of the sandbox, one line each. */
 export const AREAS = [
@@ -21,6 +22,7 @@ export const AREAS = [
   cmsArea,
   elearningArea,
   cmsUpdatesArea,
+  riskAssessmentsArea,
   dashboardArea,
 ] as const satisfies readonly SandboxArea[];
 

@@ -12,4 +12,5 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   gallery: lazy(() => import('./gallery/GalleryPage')),
   navigation: lazy(() => import('./NavigationDevPage')),
   updates: lazy(() => import('./SignedInFeatureDevPage').then((m) => ({ default: m.UpdatesDevPage }))),
+  'risk-assessments': lazy(() => import('./RiskAssessmentsDevEntry')),
 };

@@ -7,6 +7,7 @@ import type { Feature } from '../Platform/Feature';
 import { pushNotificationsFeature } from '../PushNotifications/register';
 import { employeeDirectoryFeature } from '../RiskAssessmentSelectPersonWidget/register';
 import { updatesFeature } from '../Updates/register';
+import { riskAssessmentsFeature } from '../RiskAssessments/register';
 
 /**
  * Every feature that adds entries to the registry, one line each. The registry runs each phase over this list in
@@ -21,5 +22,6 @@ export const FEATURES: readonly Feature[] = [
   employeeDirectoryFeature,
   documentsFeature,
   eLearningFeature,
+  riskAssessmentsFeature,
   dashboardFeature,
 ];

@@ -112,16 +112,12 @@ describe('what the dashboards open', () => {
     expect(top(navigator)).toEqual(['AdminDashboardScreen', 'page']);
   });
 
-  it('the menu gets the tenant and no role; the risk-assessment list the Display mode', async () => {
+  it('the menu gets the tenant and no role', async () => {
     const { navigator } = stack();
     act(() => DashboardNavigations.navigateToRequestOptionsScreen(navigator, 'AU'));
     const menu = await screen.findByRole('main', { name: 'MenuOptionsScreen' });
     expect(menu).toHaveTextContent('tenantAU');
     expect(menu).toHaveTextContent('roleTypenone');
-    act(() => DashboardNavigations.navigateToRiskAssessmentListScreen(navigator));
-    expect(await screen.findByRole('main', { name: 'RiskAssessmentListScreen' })).toHaveTextContent(
-      'modeDisplay',
-    );
   });
 
   it('the login screen replaces the whole stack', () => {

@@ -1,6 +1,7 @@
 import type { RoleType, Tenant } from '../../Common/domain/Tenant';
 import { documentsScreenRoute } from '../../Documents';
 import { eLearningScreenRoute } from '../../ELearning';
+import { riskAssessmentListScreenRoute, type RiskAssessmentListWidgetMode } from '../../RiskAssessments';
 import { updatesScreenRoute } from '../../Updates';
 import { lazyScreen } from '../../Platform/Navigation/lazyRoute';
 import type { RouteKind, RouteSpec } from '../../Platform/Navigation/Navigator';
@@ -15,8 +16,6 @@ const FeaturePlaceholder = lazyScreen(
   (m) => m.FeaturePlaceholder,
 );
 
-export type RiskAssessmentListWidgetMode = 'Display' | 'ReviewRiskAssessment';
-
 function slot(name: string, kind: RouteKind, args: Record<string, string> = {}): RouteSpec {
   return { name, kind, build: () => <FeaturePlaceholder name={name} args={args} /> };
 }
@@ -24,8 +23,11 @@ function slot(name: string, kind: RouteKind, args: Record<string, string> = {}):
 export const featureSlots = {
   tasksScreenRoute: (): RouteSpec => slot('TasksScreen', 'fullscreenDialog'),
   methodStatementsListRoute: (): RouteSpec => slot('MethodStatementsListScreen', 'fullscreenDialog'),
-  riskAssessmentListRoute: (mode: RiskAssessmentListWidgetMode): RouteSpec =>
-    slot('RiskAssessmentListScreen', 'fullscreenDialog', { mode }),
+  /** The dashboards and the report-actions menu open the list as a full-screen dialog. */
+  riskAssessmentListRoute: (mode: RiskAssessmentListWidgetMode): RouteSpec => ({
+    ...riskAssessmentListScreenRoute(mode),
+    kind: 'fullscreenDialog',
+  }),
   profileDetailsRoute: (): RouteSpec => slot('ProfileDetailsScreen', 'transparent', { height: '100' }),
   menuOptionsRoute: (tenant: Tenant | undefined, roleType?: RoleType): RouteSpec =>
     slot('MenuOptionsScreen', 'transparent', { tenant: tenant ?? 'none', roleType: roleType ?? 'none' }),

@@ -1,6 +1,7 @@
 import { Analytics } from '../../Common/Analytics';
 import type { RoleType, Tenant } from '../../Common/domain/Tenant';
 import { LOGIN_SCREEN } from '../../Login';
+import { RiskAssessmentListWidgetMode } from '../../RiskAssessments';
 import type { Navigator } from '../../Platform/Navigation/Navigator';
 import { featureSlots } from '../navigation/featureSlots';
 
@@ -18,7 +19,7 @@ export const DashboardNavigations = {
 
   navigateToRiskAssessmentListScreen(navigator: Navigator): void {
     Analytics.logEvent('Dashboard_Screen_Risk_Assessments');
-    void navigator.push(featureSlots.riskAssessmentListRoute('Display'));
+    void navigator.push(featureSlots.riskAssessmentListRoute(RiskAssessmentListWidgetMode.Display));
   },
 
   navigateToProfileDetailsScreen(navigator: Navigator): void {

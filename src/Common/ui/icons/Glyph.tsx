@@ -6,6 +6,8 @@ import { IconPaths, type IconName } from './paths';
 export const OrvaneGlyph = {
   trash: 0xe9e0,
   person: 0xe9ea,
+  attachment: 0xe9c1,
+  addHazard: 0xe9c9,
   add: 0xe9c9,
   appointment: 0xe929,
   call: 0xe9c3,
@@ -19,7 +21,8 @@ export const OrvaneGlyph = {
 const GLYPH_SHAPES: ReadonlyMap<number, IconName> = new Map<number, IconName>([
   [OrvaneGlyph.trash, 'delete'],
   [OrvaneGlyph.person, 'person'],
-  [OrvaneGlyph.add, 'add'],
+  [OrvaneGlyph.attachment, 'attachFile'],
+  [OrvaneGlyph.addHazard, 'add'],
   [OrvaneGlyph.appointment, 'event'],
   [OrvaneGlyph.call, 'phone'],
   [OrvaneGlyph.updates, 'notifications'],
