@@ -31,7 +31,8 @@ test.describe('what the dashboard opens', () => {
 
     await page.getByRole('button', { name: 'Summary You have 2 requests' }).click();
     await expectScreenView(page, 'MethodStatementsListScreen');
-    await closeSlot(page, 'MethodStatementsListScreen');
+    await page.goBack();
+    await expect(page.locator('.hx-route')).toHaveCount(1);
     await expect.poll(() => gets(sandbox, '/api/dashboard')).toBe(3);
 
     await page.getByRole('button', { name: 'Summary Risk assessments' }).click();

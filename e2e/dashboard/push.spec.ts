@@ -26,11 +26,10 @@ test.describe('tapped notifications on the manager dashboard', () => {
     ] as const) {
       const before = (await events(page)).filter((name) => name === event).length;
       await tap(sandbox, 'android', type);
-      const slot = page.getByRole('main', { name: screen });
-      await expect(slot).toBeVisible();
+      await expect.poll(async () => (await screenViews(page)).at(-1)).toBe(screen);
       expect((await events(page)).filter((name) => name === event).length).toBe(before + 1);
-      await slot.getByRole('button', { name: 'Close' }).click();
-      await expect(slot).toHaveCount(0);
+      await page.goBack();
+      await expect(page.locator('.hx-route')).toHaveCount(1);
     }
 
     const views = (await screenViews(page)).length;

@@ -7,6 +7,7 @@ import { documentsArea } from './documents';
 import { halvexArea } from './halvex';
 import { hrArea } from './hr';
 import { taskDocumentsArea } from './taskDocuments';
+import { methodStatementsArea } from './methodStatements';
 import { versionArea } from './version';
 import { elearningArea } from './elearning';
 import { cmsUpdatesArea } from './cmsUpdates';
@@ -23,6 +24,7 @@ export const AREAS = [
   elearningArea,
   cmsUpdatesArea,
   riskAssessmentsArea,
+  methodStatementsArea,
   dashboardArea,
 ] as const satisfies readonly SandboxArea[];
 

@@ -3,6 +3,7 @@ import { documentsFeature } from '../Documents/register';
 import { drevanProfileFeature } from '../DrevanProfile/register';
 import { eLearningFeature } from '../ELearning/register';
 import { loginFeature } from '../Login/register';
+import { methodStatementsFeature } from '../MethodStatements/register';
 import type { Feature } from '../Platform/Feature';
 import { pushNotificationsFeature } from '../PushNotifications/register';
 import { employeeDirectoryFeature } from '../RiskAssessmentSelectPersonWidget/register';
@@ -23,5 +24,6 @@ export const FEATURES: readonly Feature[] = [
   documentsFeature,
   eLearningFeature,
   riskAssessmentsFeature,
+  methodStatementsFeature,
   dashboardFeature,
 ];

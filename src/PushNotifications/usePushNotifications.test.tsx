@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createTestRegistry } from '../test/registry';
 import { renderWithRegistry } from '../test/renderWithNavigator';
-import { FCMPushNotificationServiceProtocol } from './FCMPushNotificationService';
+import { FCMPushNotificationServiceProtocol } from './FCMPushNotificationServiceProtocol';
 import { usePushNotifications } from './usePushNotifications';
 
 function Dashboard({ onLaunch }: { onLaunch: () => void }) {

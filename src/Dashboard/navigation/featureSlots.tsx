@@ -1,6 +1,7 @@
 import type { RoleType, Tenant } from '../../Common/domain/Tenant';
 import { documentsScreenRoute } from '../../Documents';
 import { eLearningScreenRoute } from '../../ELearning';
+import { methodStatementsListScreenRoute } from '../../MethodStatements';
 import { riskAssessmentListScreenRoute, type RiskAssessmentListWidgetMode } from '../../RiskAssessments';
 import { updatesScreenRoute } from '../../Updates';
 import { lazyScreen } from '../../Platform/Navigation/lazyRoute';
@@ -22,7 +23,11 @@ function slot(name: string, kind: RouteKind, args: Record<string, string> = {}):
 
 export const featureSlots = {
   tasksScreenRoute: (): RouteSpec => slot('TasksScreen', 'fullscreenDialog'),
-  methodStatementsListRoute: (): RouteSpec => slot('MethodStatementsListScreen', 'fullscreenDialog'),
+  /** The dashboards open the list as a full-screen dialog. */
+  methodStatementsListRoute: (): RouteSpec => ({
+    ...methodStatementsListScreenRoute(),
+    kind: 'fullscreenDialog',
+  }),
   /** The dashboards and the report-actions menu open the list as a full-screen dialog. */
   riskAssessmentListRoute: (mode: RiskAssessmentListWidgetMode): RouteSpec => ({
     ...riskAssessmentListScreenRoute(mode),
