@@ -66,7 +66,8 @@ test.describe('who-am-I', () => {
     expect(await screenViews(page)).not.toContain('UnregisteredUserScreen');
     await page.getByRole('button', { name: 'Tap to retry' }).click();
     await expectScreenView(page, 'AdminDashboardScreen');
-    await expect(page.getByRole('heading', { name: 'Occupational Health & Safety' })).toBeVisible();
+    // The dashboard speaks the tenant's strings.
+    await expect(page.getByRole('button', { name: 'Summary Your OHS tasks' })).toBeVisible();
   });
 
   test('who-am-I without a connection offers a retry until the connection is back', async ({

@@ -58,10 +58,10 @@ test.describe('login screens at phone size', () => {
     await page.screenshot({ path: 'test-results/screens/unsupported.png' });
   });
 
-  test('the stand-in dashboard names the signed-in user', async ({ page, sandbox }) => {
+  test('the dashboard greets the signed-in user', async ({ page, sandbox }) => {
     void sandbox;
     await signIn(page, 'admin.uk');
-    await expect(page.getByText('Health and Safety Manager')).toBeVisible();
+    await expect(page.getByText('Hi Amelia')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/dashboard.png' });
   });
 });

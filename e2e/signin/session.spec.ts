@@ -6,7 +6,7 @@ test.describe('stored session', () => {
     void sandbox; // resets the sandbox's faults and switches
     await signIn(page, 'admin.au');
     await expectScreenView(page, 'AdminDashboardScreen');
-    await expect(page.getByRole('heading', { name: 'Work Health & Safety' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Summary Your WHS tasks' })).toBeVisible();
     expect(await analyticsRecords(page)).toContainEqual({
       type: 'userProperty',
       name: 'tenancy',

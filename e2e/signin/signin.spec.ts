@@ -13,7 +13,10 @@ test.describe('sign-in', () => {
       await signIn(page, login);
       await expectScreenView(page, screen);
       const user = demoUser(login);
-      await expect(page.getByText(`${user.firstName} ${user.lastName}`)).toBeVisible();
+      // The manager dashboard greets by first name; the employee stand-in names the user in full.
+      const greeting =
+        screen === 'AdminDashboardScreen' ? `Hi ${user.firstName}` : `${user.firstName} ${user.lastName}`;
+      await expect(page.getByText(greeting)).toBeVisible();
       const records = await analyticsRecords(page);
       expect(records).toContainEqual({ type: 'userProperty', name: 'role', value: user.role });
       expect(records).toContainEqual({ type: 'userProperty', name: 'tenancy', value: 'UK' });

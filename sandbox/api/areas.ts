@@ -3,6 +3,7 @@ import type { AreaControls } from '../context';
 import { cmsArea } from './cms';
 import type { SandboxArea } from './area';
 import { accidentArea } from './accident';
+import { dashboardArea } from './dashboard';
 import { documentsArea } from './documents';
 import { halvexArea } from './halvex';
 import { hrArea } from './hr';
@@ -28,6 +29,7 @@ export const AREAS = [
   methodStatementsArea,
   siteArea,
   accidentArea,
+  dashboardArea,
 ] as const satisfies readonly SandboxArea[];
 
 type AreaSwitch<A> = A extends { readonly switches: readonly (infer S)[] } ? S : never;

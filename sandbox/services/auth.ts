@@ -5,6 +5,7 @@ import { readBody, Router, type SandboxRequest } from '../http';
 import type { SandboxContext } from '../context';
 import { memoryAdapter } from './authStore';
 import { DEMO_USERS, type DemoUser } from '../seed';
+import { pictureClaim } from '../api/hr/photos';
 
 /** The phones' sign-in clients, registered beside the web client. */
 const NATIVE_CLIENT_IDS = ['halvexmobile-android', 'halvexmobile-ios'];
@@ -58,13 +59,14 @@ function isRefusal(error: unknown): boolean {
   return typeof status === 'number' && status >= 400 && status < 500;
 }
 
-function userClaims(user: DemoUser): Record<string, string> {
+function userClaims(user: DemoUser, hrOrigin: string): Record<string, string> {
+  const picture = pictureClaim(user, hrOrigin);
   return {
     sub: user.id,
     given_name: user.firstName,
     family_name: user.lastName,
     job_title: user.jobTitle,
-    picture: `https://images.halvex.example/people/${user.id}.png`,
+    ...(picture && { picture }),
   };
 }
 
@@ -111,6 +113,7 @@ export function verifyAccessToken(
  */
 export function createAuthServer(context: SandboxContext, settings: AuthSettings): AuthServer {
   const issuer = `http://localhost:${context.ports.auth}`;
+  const hrOrigin = `http://localhost:${context.ports.hr}`;
   const { privateKey } = generateKeyPairSync('rsa', { modulusLength: 2048 });
   const publicKey = createPublicKey(privateKey);
   const signingKey = {
@@ -153,7 +156,7 @@ export function createAuthServer(context: SandboxContext, settings: AuthSettings
     claims: { openid: ['sub'], profile: ['given_name', 'family_name', 'picture', 'job_title'] },
     findAccount: async (_ctx: unknown, id: string) => {
       const user = findUser(id);
-      return user && { accountId: user.id, claims: async () => userClaims(user) };
+      return user && { accountId: user.id, claims: async () => userClaims(user, hrOrigin) };
     },
     features: {
       devInteractions: { enabled: false },
@@ -173,7 +176,7 @@ export function createAuthServer(context: SandboxContext, settings: AuthSettings
     // The access token carries the profile that the app reads from it.
     extraTokenClaims: async (_ctx: unknown, token: { kind?: string; accountId?: string }) => {
       const user = token.kind === 'AccessToken' ? findUser(token.accountId) : undefined;
-      return user ? userClaims(user) : undefined;
+      return user ? userClaims(user, hrOrigin) : undefined;
     },
     // Refresh tokens for every sign-in of these clients, although prompt=login drops "offline_access".
     issueRefreshToken: async (_ctx: unknown, client: { grantTypeAllowed(type: string): boolean }) =>

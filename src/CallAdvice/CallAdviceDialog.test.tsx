@@ -33,7 +33,23 @@ describe('CallAdviceDialog', () => {
   it.each([
     ['03301234567', 'tel://03301234567'],
     ['+44 330 123 4567', 'tel://+443301234567'],
-  ])('dials %s as %s', (number, link) => {
+    ['+1 (416) 555-0100', 'tel://+1(416)555-0100'],
+    ['0161.496.0000', 'tel://0161.496.0000'],
+    ['', undefined],
+    ['   ', undefined],
+    ['+44 161 496 0000;ext=2', undefined],
+    ['0800 123 4567/../x', undefined],
+    ['javascript:alert(1)', undefined],
+  ])('dials %j as %j', (number, link) => {
     expect(telephoneLink(number)).toBe(link);
+  });
+
+  it('"Call Now" without a number to call opens nothing', async () => {
+    const user = userEvent.setup();
+    const registry = createTestRegistry();
+    const navigator = renderWithNavigator(undefined, registry);
+    act(() => void CallAdviceDialog.showCallAdviceDialog(navigator, ''));
+    await user.click(screen.getByRole('button', { name: 'Call Now' }));
+    expect(registry.platform.urlLauncher.launched).toEqual([]);
   });
 });

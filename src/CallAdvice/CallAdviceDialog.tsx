@@ -7,9 +7,13 @@ import type { RouteHandle } from '../Platform/Navigation/Navigator';
 import { PlatformProtocol } from '../Platform/PlatformKeys';
 import { useService } from '../Platform/registry';
 
-/** "tel://" and the number without its spaces, as the phone's dialler expects it. */
-export function telephoneLink(number: string): string {
-  return `tel://${number.replace(/\s+/g, '')}`;
+/**
+ * "tel://" and the number without its spaces, as the phone's dialler expects it; undefined for an empty number
+ * or one with any character but digits and "+ - ( ) .", which no dialler should be handed.
+ */
+export function telephoneLink(number: string): string | undefined {
+  const digits = number.replace(/\s+/g, '');
+  return /^[0-9+\-().]+$/.test(digits) && /[0-9]/.test(digits) ? `tel://${digits}` : undefined;
 }
 
 /** Offers to call the health-and-safety support line. */
@@ -28,7 +32,12 @@ function CallAdviceDialogView({ route, number }: { route: RouteHandle<void>; num
   const callNow = () => {
     Analytics.logEvent('Call_Advice_CTA_Call_Now');
     // The dialog stays open, so that the user can come back to it from the dialler.
-    urlLauncher.launch(telephoneLink(number)).catch((error: unknown) => void Logger.log(String(error)));
+    const link = telephoneLink(number);
+    if (link === undefined) {
+      void Logger.log('No support number to call');
+      return;
+    }
+    urlLauncher.launch(link).catch((error: unknown) => void Logger.log(String(error)));
   };
   const cancel = closeThen(route, () => undefined);
   return (

@@ -1,3 +1,4 @@
+import { dashboardFeature } from '../Dashboard/register';
 import { documentsFeature } from '../Documents/register';
 import { drevanProfileFeature } from '../DrevanProfile/register';
 import { eLearningFeature } from '../ELearning/register';
@@ -28,4 +29,5 @@ export const FEATURES: readonly Feature[] = [
   methodStatementsFeature,
   selectSiteFeature,
   accidentFeature,
+  dashboardFeature,
 ];

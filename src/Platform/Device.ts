@@ -131,6 +131,40 @@ export class BrowserUrlLauncher implements UrlLauncher {
   }
 }
 
+/** Notes each address it is asked to launch, then hands the call on. */
+export class RecordingUrlLauncher implements UrlLauncher {
+  readonly launched: string[] = [];
+
+  constructor(
+    private readonly inner: UrlLauncher,
+    options: { exposeOnWindow?: boolean } = {},
+  ) {
+    if (options.exposeOnWindow && typeof window !== 'undefined') {
+      (window as unknown as { __halvexLaunched: string[] }).__halvexLaunched = this.launched;
+    }
+  }
+
+  canLaunch(url: string): Promise<boolean> {
+    return this.inner.canLaunch(url);
+  }
+
+  launch(url: string, options?: LaunchOptions): Promise<boolean> {
+    this.launched.push(url);
+    return this.inner.launch(url, options);
+  }
+
+  reserve(options?: LaunchOptions): ReservedLaunch {
+    const reserved = this.inner.reserve(options);
+    return {
+      launch: (url) => {
+        this.launched.push(url);
+        return reserved.launch(url);
+      },
+      cancel: () => reserved.cancel(),
+    };
+  }
+}
+
 export class BrowserOrientationLock implements OrientationLock {
   async lockPortrait(): Promise<void> {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };

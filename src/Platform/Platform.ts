@@ -1,4 +1,5 @@
 import type { AnalyticsBackend } from './Analytics';
+import type { AppReview } from './AppReview';
 import type { AssetLoader } from './Assets';
 import type { Clock } from './Clock';
 import type { KeyboardVisibility } from './KeyboardVisibility';
@@ -36,4 +37,5 @@ export interface Platform {
   /** The current date and time; tests stand it still. */
   clock: Clock;
   keyboard: KeyboardVisibility;
+  appReview: AppReview;
 }

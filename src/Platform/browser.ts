@@ -4,13 +4,20 @@ import {
   RecordingAnalyticsBackend,
   type AnalyticsBackend,
 } from './Analytics';
+import { RecordingAppReview } from './AppReview';
 import { BundledAssetLoader } from './Assets';
 import { systemClock } from './Clock';
 import { BrowserKeyboardVisibility } from './KeyboardVisibility';
 import { BrowserAppLifecycle } from './Camera/AppLifecycle';
 import { deferredBrowserMedia } from './Camera/deferredMedia';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
-import { BrowserHistoryBack, BrowserOrientationLock, BrowserUrlLauncher } from './Device';
+import {
+  BrowserHistoryBack,
+  BrowserOrientationLock,
+  BrowserUrlLauncher,
+  RecordingUrlLauncher,
+  type UrlLauncher,
+} from './Device';
 import { deferredImplementation } from './deferred';
 import type { FileViewer } from './FileViewer';
 import { FetchHttpTransport } from './Http/HttpTransport';
@@ -52,6 +59,12 @@ export function createBrowserAnalytics(
   return remote ? new FanOutAnalyticsBackend([remote, recording]) : recording;
 }
 
+/** Development and test builds also note every launched address on `window` for end-to-end tests. */
+export function createBrowserUrlLauncher(mode: string = import.meta.env.MODE): UrlLauncher {
+  const launcher = new BrowserUrlLauncher();
+  return mode === 'production' ? launcher : new RecordingUrlLauncher(launcher, { exposeOnWindow: true });
+}
+
 export function createBrowserPlatform(): Platform {
   const temporaryFiles = new MemoryTemporaryFileStore();
   const preferences = new LocalStoragePreferencesStore();
@@ -65,7 +78,7 @@ export function createBrowserPlatform(): Platform {
     }),
     transport: new FetchHttpTransport(),
     analytics: createBrowserAnalytics(pushSettings),
-    urlLauncher: new BrowserUrlLauncher(),
+    urlLauncher: createBrowserUrlLauncher(),
     packageInfo: { version },
     orientationLock: new BrowserOrientationLock(),
     systemBack: new BrowserHistoryBack(),
@@ -81,5 +94,6 @@ export function createBrowserPlatform(): Platform {
     push: createBrowserPushMessaging(pushSettings, preferences),
     clock: systemClock,
     keyboard: new BrowserKeyboardVisibility(),
+    appReview: new RecordingAppReview({ exposeOnWindow: import.meta.env.MODE !== 'production' }),
   };
 }

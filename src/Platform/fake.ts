@@ -1,4 +1,5 @@
 import { RecordingAnalyticsBackend } from './Analytics';
+import { RecordingAppReview } from './AppReview';
 import { MemoryAssetLoader } from './Assets';
 import { FakeClock } from './Clock';
 import { FakeKeyboardVisibility } from './KeyboardVisibility';
@@ -66,6 +67,7 @@ export interface FakePlatform extends Platform {
   push: FakePushMessaging;
   clock: FakeClock;
   keyboard: FakeKeyboardVisibility;
+  appReview: RecordingAppReview;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -89,6 +91,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     push: new FakePushMessaging(),
     clock: new FakeClock(),
     keyboard: new FakeKeyboardVisibility(),
+    appReview: new RecordingAppReview(),
     ...overrides,
   };
 }

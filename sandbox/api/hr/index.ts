@@ -3,6 +3,8 @@ import type { Router } from '../../http';
 import type { SandboxContext } from '../../context';
 import { parseJsonBody } from '../../service';
 import { authorised, numberSwitch, ok, refuse, type SandboxArea } from '../area';
+import { DEMO_USERS } from '../../seed';
+import { appointmentPage, photoFile, pngPhoto, svgPhoto } from './photos';
 import { DEFAULT_DIRECTORY_SIZE, directory, type DirectoryRecord } from './seed';
 
 export type { DirectoryRecord } from './seed';
@@ -27,6 +29,20 @@ export const hrArea = {
   service: 'hr',
   switches: [HR_SWITCHES.directorySize],
   mount(router: Router, ctx: SandboxContext) {
+    // The profile photos that the "picture" claim points at; public, like the HR platform's image store.
+    router.on('GET', '/photos/:file', (request) => {
+      const file = request.params.file ?? '';
+      const user = DEMO_USERS.find((candidate) => photoFile(candidate) === file);
+      if (!user) return { status: 404, text: 'Not found' };
+      return file.endsWith('.svg')
+        ? { status: 200, headers: { 'content-type': 'image/svg+xml' }, text: svgPhoto() }
+        : { status: 200, headers: { 'content-type': 'image/png' }, body: pngPhoto(user, DEMO_USERS) };
+    });
+    router.on('GET', '/appointments/request-appointment', (request) => ({
+      status: 200,
+      headers: { 'content-type': 'text/html; charset=utf-8' },
+      text: appointmentPage(request.url.searchParams.get('p') ?? '', request.url.searchParams.get('t') ?? ''),
+    }));
     router.on(
       'GET',
       '/v1/employee',

@@ -10,6 +10,12 @@ export const OrvaneGlyph = {
   addHazard: 0xe9c9,
   /** A photo or video that cannot be shown as a thumbnail. */
   media: 0xe968,
+  add: 0xe9c9,
+  appointment: 0xe929,
+  call: 0xe9c3,
+  updates: 0xe951,
+  eLearning: 0xe93b,
+  documents: 0xe968,
   ...DocumentGlyph,
 } as const;
 
@@ -19,7 +25,12 @@ const GLYPH_SHAPES: ReadonlyMap<number, IconName> = new Map<number, IconName>([
   [OrvaneGlyph.person, 'person'],
   [OrvaneGlyph.attachment, 'attachFile'],
   [OrvaneGlyph.addHazard, 'add'],
-  [OrvaneGlyph.media, 'perMedia'],
+  // One code point serves the documents tab and a file that cannot be shown as a picture.
+  [OrvaneGlyph.appointment, 'event'],
+  [OrvaneGlyph.call, 'phone'],
+  [OrvaneGlyph.updates, 'notifications'],
+  [OrvaneGlyph.eLearning, 'school'],
+  [OrvaneGlyph.documents, 'folder'],
   [DocumentGlyph.text, 'description'],
   [DocumentGlyph.wordProcessing, 'article'],
   [DocumentGlyph.image, 'image'],

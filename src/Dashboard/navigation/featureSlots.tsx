@@ -1,0 +1,46 @@
+import { accidentScreenRoute } from '../../Accident';
+import type { RoleType, Tenant } from '../../Common/domain/Tenant';
+import { documentsScreenRoute } from '../../Documents';
+import { eLearningScreenRoute } from '../../ELearning';
+import { methodStatementsListScreenRoute } from '../../MethodStatements';
+import { riskAssessmentListScreenRoute, type RiskAssessmentListWidgetMode } from '../../RiskAssessments';
+import { updatesScreenRoute } from '../../Updates';
+import { lazyScreen } from '../../Platform/Navigation/lazyRoute';
+import type { RouteKind, RouteSpec } from '../../Platform/Navigation/Navigator';
+
+/*
+ * The screens the dashboards open that other features build: their own route builders where they exist, else a
+ * stand-in under the real route name and kind until the feature takes the slot over.
+ */
+
+const FeaturePlaceholder = lazyScreen(
+  () => import('../ui/FeaturePlaceholder'),
+  (m) => m.FeaturePlaceholder,
+);
+
+function slot(name: string, kind: RouteKind, args: Record<string, string> = {}): RouteSpec {
+  return { name, kind, build: () => <FeaturePlaceholder name={name} args={args} /> };
+}
+
+export const featureSlots = {
+  tasksScreenRoute: (): RouteSpec => slot('TasksScreen', 'fullscreenDialog'),
+  /** The dashboards open the list as a full-screen dialog. */
+  methodStatementsListRoute: (): RouteSpec => ({
+    ...methodStatementsListScreenRoute(),
+    kind: 'fullscreenDialog',
+  }),
+  /** The dashboards and the report-actions menu open the list as a full-screen dialog. */
+  riskAssessmentListRoute: (mode: RiskAssessmentListWidgetMode): RouteSpec => ({
+    ...riskAssessmentListScreenRoute(mode),
+    kind: 'fullscreenDialog',
+  }),
+  profileDetailsRoute: (): RouteSpec => slot('ProfileDetailsScreen', 'transparent', { height: '100' }),
+  menuOptionsRoute: (tenant: Tenant | undefined, roleType?: RoleType): RouteSpec =>
+    slot('MenuOptionsScreen', 'transparent', { tenant: tenant ?? 'none', roleType: roleType ?? 'none' }),
+  updatesScreenRoute,
+  eLearningScreenRoute,
+  documentsScreenRoute,
+  moreOptionsRoute: (): RouteSpec => slot('MoreOptionsScreen', 'fadeIn'),
+  accidentScreenRoute,
+  reportHazardRoute: (): RouteSpec => slot('ReportHazardScreen', 'page'),
+};

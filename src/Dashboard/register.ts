@@ -1,0 +1,40 @@
+import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
+import type { Feature } from '../Platform/Feature';
+import {
+  AppRatingPromptProtocol,
+  DashboardSummariesRepositoryProtocol,
+  DashboardSummariesServiceProtocol,
+} from './data/keys';
+
+/** The data layer's module, fetched when the dashboard first asks for its data. */
+const dashboardData = () => import('./data/dashboardData');
+
+/** The manager dashboard's counts and the app-rating prompt. */
+export const dashboardFeature: Feature = {
+  name: 'Dashboard',
+  other(getIt, { platform }) {
+    getIt.registerLazySingleton(AppRatingPromptProtocol, () => {
+      const prompt = dashboardData().then((m) => new m.AppRatingPrompt(platform.preferences));
+      return {
+        launch: async () => (await prompt).launch(),
+        asked: async () => (await prompt).asked(),
+      };
+    });
+  },
+  services(getIt) {
+    getIt.registerLazySingleton(DashboardSummariesServiceProtocol, () => {
+      const service = dashboardData().then(
+        (m) => new m.DashboardSummariesService(getIt.get(HalvexHttpClient)),
+      );
+      return { getSummaries: async () => (await service).getSummaries() };
+    });
+  },
+  repositories(getIt) {
+    getIt.registerLazySingleton(DashboardSummariesRepositoryProtocol, () => {
+      const repository = dashboardData().then(
+        (m) => new m.DashboardSummariesRepository(getIt.get(DashboardSummariesServiceProtocol)),
+      );
+      return { getDashboardSummaries: async () => (await repository).getDashboardSummaries() };
+    });
+  },
+};

@@ -1,0 +1,267 @@
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
+import { Analytics } from '../../Common/Analytics';
+import type { RoleType } from '../../Common/domain/Tenant';
+import { GetString } from '../../Common/LocalString';
+import { Logger } from '../../Common/Logger';
+import { Glyph, Icon, OrvaneGlyph } from '../../Common/ui/icons/Glyph';
+import { DrevanProfileRepositoryProtocol } from '../../DrevanProfile';
+import { ELearningCourseCell, ELearningRepositoryProtocol } from '../../ELearning';
+import { TenancyHelper } from '../../Helpers/TenancyHelper';
+import { useBlocState, useMountEvent, useOwnedBloc } from '../../Platform/Bloc/react';
+import { useBackHandler, useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
+import { PlatformProtocol } from '../../Platform/PlatformKeys';
+import type { PushMessage } from '../../Platform/Push/PushMessaging';
+import { useService } from '../../Platform/registry';
+import { usePushNotifications } from '../../PushNotifications';
+import { DashboardBloc, DashboardEventFetch, DashboardStateFetched } from '../business/DashboardBloc';
+import {
+  ElearningBloc,
+  ElearningStateError,
+  ElearningStateFetched,
+  type ElearningState,
+} from '../business/ElearningBloc';
+import { managerNotificationRoute } from '../business/pushRouting';
+import {
+  SummaryBloc,
+  SummaryStateError,
+  SummaryStateFetched,
+  SummaryStateFetching,
+  type SummaryState,
+} from '../business/SummaryBloc';
+import { AppRatingPromptProtocol, DashboardSummariesRepositoryProtocol } from '../data/keys';
+import { CommonBottomNavBar } from './CommonBottomNavBar';
+import { DashboardHeader, HEADER_MAX_EXTENT, HEADER_MIN_EXTENT } from './DashboardHeader';
+import { DashboardNavigations } from './DashboardNavigations';
+import { createSummaryWidgets, FadeIn, SummaryErrorCards, SummaryLoadingCards } from './SummaryWidgets';
+import './dashboard.css';
+
+/** How far the cards must be pulled down to refresh them, in CSS pixels. */
+export const PULL_TO_REFRESH = 70;
+
+function SummarySection({ state }: { state: SummaryState }): ReactNode {
+  if (state instanceof SummaryStateFetching) return <SummaryLoadingCards />;
+  if (state instanceof SummaryStateError) return <SummaryErrorCards />;
+  if (state instanceof SummaryStateFetched) {
+    if (state.viewModels.length === 0) return <SummaryLoadingCards />;
+    return (
+      <div className="hx-summary-list">
+        {createSummaryWidgets(state.viewModels).map((widget, index) => (
+          <FadeIn key={index}>{widget}</FadeIn>
+        ))}
+      </div>
+    );
+  }
+  return null;
+}
+
+function CoursesSection({ state }: { state: ElearningState }): ReactNode {
+  if (state instanceof ElearningStateError) {
+    return (
+      <div className="hx-courses">
+        <div className="hx-course-error" role="group" aria-label="Summary ELearning Error">
+          <Icon name="cloudOff" size={40} color="#9e9e9e" />
+          <span>You are offline, pull to refresh</span>
+        </div>
+      </div>
+    );
+  }
+  if (!(state instanceof ElearningStateFetched)) return null;
+  if (state.viewModels.length === 0) {
+    return (
+      <div className="hx-courses">
+        <div className="hx-courses-empty">
+          <Glyph codePoint={OrvaneGlyph.eLearning} size={24} />
+          <span aria-label="Empty Elearning">{GetString.getString('no_elearning_courses')}</span>
+        </div>
+      </div>
+    );
+  }
+  return (
+    <ul className="hx-courses hx-courses--cells" aria-label="E-learning courses">
+      {state.viewModels.map((viewModel, index) => (
+        <ELearningCourseCell key={index} viewModel={viewModel} showTag />
+      ))}
+    </ul>
+  );
+}
+
+/** Counts one dashboard opening for the rating prompt after the first frame, and asks for a rating when due. */
+function useAppRatingPrompt(): void {
+  const prompt = useService(AppRatingPromptProtocol);
+  const { appReview } = useService(PlatformProtocol);
+  const counted = useRef(false);
+  useEffect(() => {
+    // StrictMode runs this effect twice on one mount: one opening is one launch.
+    if (counted.current) return;
+    counted.current = true;
+    requestAnimationFrame(() => {
+      void (async () => {
+        if (!(await prompt.launch())) return;
+        await appReview.requestReview();
+        await prompt.asked();
+      })().catch((error: unknown) => void Logger.log(String(error)));
+    });
+  }, [prompt, appReview]);
+}
+
+/** The manager dashboard: counts, courses, header buttons, the add button and the bottom bar. */
+export function DashboardScreen({ role }: { role: RoleType }): ReactNode {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const profiles = useService(DrevanProfileRepositoryProtocol);
+  const summaries = useService(DashboardSummariesRepositoryProtocol);
+  const courses = useService(ELearningRepositoryProtocol);
+  const tenancy = useService(TenancyHelper);
+  const { info } = useService(PlatformProtocol);
+
+  const refresh = useRef<() => void>(() => undefined);
+  const openTasks = () => DashboardNavigations.navigateToTaskListScreen(navigator, () => refresh.current());
+  const openMethodStatements = () =>
+    DashboardNavigations.navigateToMethodStatementsScreen(navigator, () => refresh.current());
+  const routing = useRef({ openTasks, openMethodStatements });
+  useEffect(() => {
+    routing.current = { openTasks, openMethodStatements };
+  });
+
+  const bloc = useOwnedBloc(
+    () =>
+      new DashboardBloc(
+        {
+          openRiskAssessments: () => DashboardNavigations.navigateToRiskAssessmentListScreen(navigator),
+          openTasks: () => routing.current.openTasks(),
+          accidents: () => undefined,
+          openMethodStatements: () => routing.current.openMethodStatements(),
+        },
+        new SummaryBloc(profiles, summaries),
+        new ElearningBloc(courses),
+      ),
+  );
+
+  // A route that a stack replacement removed settles before the screen unmounts: no reload for it.
+  const refreshSummaries = useCallback(() => {
+    if (route.isActive()) bloc.add(new DashboardEventFetch());
+  }, [bloc, route]);
+  useEffect(() => {
+    refresh.current = refreshSummaries;
+  }, [refreshSummaries]);
+  useMountEvent(bloc, () => new DashboardEventFetch());
+
+  const onLaunch = useCallback(
+    (message: PushMessage) => {
+      const routed = managerNotificationRoute(message, info.os);
+      if (!routed) return;
+      Analytics.logEvent(routed.event);
+      if (routed.target === 'tasks') routing.current.openTasks();
+      else routing.current.openMethodStatements();
+    },
+    [info.os],
+  );
+  usePushNotifications(onLaunch);
+  useAppRatingPrompt();
+
+  useBackHandler(() => {
+    DashboardNavigations.navigateToLoginScreen(navigator);
+    return true;
+  });
+
+  const dashboardState = useBlocState(bloc);
+  const summaryState = useBlocState(bloc.summaryBloc);
+  const coursesState = useBlocState(bloc.elearningBloc);
+  const photoLink = dashboardState instanceof DashboardStateFetched ? dashboardState.photoLink : '';
+
+  const [scrollTop, setScrollTop] = useState(0);
+  const pull = usePullToRefresh(refreshSummaries);
+  const headerHeight = Math.max(HEADER_MIN_EXTENT, HEADER_MAX_EXTENT - scrollTop);
+
+  return (
+    <div className="hx-dashboard">
+      <div
+        className="hx-dashboard__scroll"
+        data-testid="dashboard-scroll"
+        onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+        {...pull.handlers}
+      >
+        <DashboardHeader
+          height={headerHeight}
+          onProfile={() => DashboardNavigations.navigateToProfileDetailsScreen(navigator)}
+          photoLink={photoLink}
+          showCall
+          showAppointment={role === 'Admin'}
+        />
+        {pull.distance > 0 && (
+          <div
+            className="hx-pull"
+            style={{ height: Math.min(pull.distance, PULL_TO_REFRESH) }}
+            aria-hidden="true"
+          >
+            <span
+              className={`hx-pull__arrow${pull.distance >= PULL_TO_REFRESH ? ' hx-pull__arrow--armed' : ''}`}
+            />
+          </div>
+        )}
+        <SummarySection state={summaryState} />
+        <CoursesSection state={coursesState} />
+      </div>
+      <CommonBottomNavBar
+        allTabsVisible
+        centre={
+          <button
+            type="button"
+            className="hx-add-button"
+            aria-label="Add Button"
+            onClick={() => DashboardNavigations.navigateToRequestOptionsScreen(navigator, tenancy.tenant)}
+          >
+            <Glyph codePoint={OrvaneGlyph.add} size={36} color="#ffffff" />
+          </button>
+        }
+      />
+    </div>
+  );
+}
+
+/**
+ * Pulling the scroll view down from its top (a finger, or the mouse) by `PULL_TO_REFRESH` refreshes at release;
+ * the indicator ends at once, without waiting for the data. Touches are followed as touch events, which keep
+ * coming while the browser pans (pointer events are cancelled then).
+ */
+function usePullToRefresh(onRefresh: () => void) {
+  const [distance, setDistance] = useState(0);
+  const start = useRef<number | undefined>(undefined);
+  const begin = (element: HTMLElement, y: number) => {
+    start.current = element.scrollTop > 0 ? undefined : y;
+  };
+  const move = (y: number) => {
+    if (start.current !== undefined) setDistance(Math.max(0, y - start.current));
+  };
+  const end = (y: number | undefined) => {
+    const from = start.current;
+    start.current = undefined;
+    setDistance(0);
+    if (from !== undefined && y !== undefined && y - from >= PULL_TO_REFRESH) onRefresh();
+  };
+  const handlers = {
+    onTouchStart: (event: TouchEvent<HTMLDivElement>) =>
+      begin(event.currentTarget, event.touches[0]?.clientY ?? 0),
+    onTouchMove: (event: TouchEvent<HTMLDivElement>) => move(event.touches[0]?.clientY ?? 0),
+    onTouchEnd: (event: TouchEvent<HTMLDivElement>) => end(event.changedTouches[0]?.clientY),
+    onTouchCancel: () => end(undefined),
+    onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
+      if (event.pointerType === 'mouse') begin(event.currentTarget, event.clientY);
+    },
+    onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
+      if (event.pointerType === 'mouse') move(event.clientY);
+    },
+    onPointerUp: (event: PointerEvent<HTMLDivElement>) => {
+      if (event.pointerType === 'mouse') end(event.clientY);
+    },
+  };
+  return { distance, handlers };
+}
