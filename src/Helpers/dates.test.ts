@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTimeExtension, TimeOfDayExtension } from './DateTimeExtension';
-import { formatDateTimeWithZone, parseServerDateTime } from './dates';
+import { formatDateTimeWithZone, formatServerDateTime, parseServerDateTime } from './dates';
 
 const ZONES = ['Europe/London', 'America/Los_Angeles', 'Pacific/Auckland'];
 const originalZone = process.env.TZ;
@@ -80,5 +80,25 @@ describe('TimeOfDayExtension', () => {
     expect(TimeOfDayExtension.isAfterNow({ hour: 14, minute: 30 }, now)).toBe(false);
     expect(TimeOfDayExtension.isAfterNow({ hour: 14, minute: 31 }, now)).toBe(true);
     expect(TimeOfDayExtension.isAfterNow({ hour: 9, minute: 59 }, now)).toBe(false);
+  });
+});
+
+describe.each(['America/Vancouver', 'Pacific/Auckland'])('formatServerDateTime in %s', (zone) => {
+  it.each([
+    { text: '2024-03-05T23:30:00Z', shown: '05 Mar 2024' },
+    { text: '2024-03-05T00:30:00', shown: '05 Mar 2024' },
+    { text: '2024-03-05T01:00:00+02:00', shown: '04 Mar 2024' },
+    { text: '2024-12-31T23:59:59.999Z', shown: '31 Dec 2024' },
+    { text: '2024-01-01', shown: '01 Jan 2024' },
+  ])('shows $text as $shown', ({ text, shown }) => {
+    process.env.TZ = zone;
+    expect(formatServerDateTime(parseServerDateTime(text)!, 'dd MMM yyyy')).toBe(shown);
+  });
+
+  it('fills the other patterns the task screens use', () => {
+    process.env.TZ = zone;
+    const value = parseServerDateTime('2024-03-05T07:04:00Z')!;
+    expect(formatServerDateTime(value, 'MMM dd, yyyy')).toBe('Mar 05, 2024');
+    expect(formatServerDateTime(value, 'd/MM/yyyy HH:mm')).toBe('5/03/2024 07:04');
   });
 });

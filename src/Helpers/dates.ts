@@ -60,3 +60,37 @@ export function formatDateTimeWithZone(date: Date): string {
     `${sign}${pad(Math.trunc(offset / 60))}:${pad(offset % 60)}`
   );
 }
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/**
+ * Formats a date-time read by `parseServerDateTime` with a pattern of the tokens yyyy, MMM (English three-letter
+ * month), MM, dd, d, HH and mm; other characters stand as written. A value read with a zone is shown by its UTC
+ * fields, a zone-less one by its local fields, so the day shown is the day the server wrote in every time zone.
+ */
+export function formatServerDateTime(value: ServerDateTime, pattern: string): string {
+  const { date, isUtc } = value;
+  const year = isUtc ? date.getUTCFullYear() : date.getFullYear();
+  const month = isUtc ? date.getUTCMonth() : date.getMonth();
+  const day = isUtc ? date.getUTCDate() : date.getDate();
+  const hours = isUtc ? date.getUTCHours() : date.getHours();
+  const minutes = isUtc ? date.getUTCMinutes() : date.getMinutes();
+  return pattern.replace(/yyyy|MMM|MM|dd|d|HH|mm/g, (token) => {
+    switch (token) {
+      case 'yyyy':
+        return String(year).padStart(4, '0');
+      case 'MMM':
+        return MONTHS[month] ?? '';
+      case 'MM':
+        return pad(month + 1);
+      case 'dd':
+        return pad(day);
+      case 'd':
+        return String(day);
+      case 'HH':
+        return pad(hours);
+      default:
+        return pad(minutes);
+    }
+  });
+}

@@ -3,6 +3,7 @@ import type { AssetLoader } from './Assets';
 import type { AppLifecycle } from './Camera/AppLifecycle';
 import type { MediaFacilities } from './Camera/MediaFacilities';
 import type { TemporaryFileStore } from './Camera/TemporaryFileStore';
+import type { FileViewer } from './FileViewer';
 import type { OrientationLock, PackageInfo, PlatformInfo, SystemBack, UrlLauncher } from './Device';
 import type { HttpTransport } from './Http/HttpTransport';
 import type { OidcClient } from './Oidc/OidcClient';
@@ -25,6 +26,7 @@ export interface Platform {
   systemBack: SystemBack;
   assets: AssetLoader;
   temporaryFiles: TemporaryFileStore;
+  fileViewer: FileViewer;
   appLifecycle: AppLifecycle;
   media: MediaFacilities;
   oidc: OidcClient;

@@ -9,6 +9,8 @@ import { BrowserAppLifecycle } from './Camera/AppLifecycle';
 import { deferredBrowserMedia } from './Camera/deferredMedia';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import { BrowserHistoryBack, BrowserOrientationLock, BrowserUrlLauncher } from './Device';
+import { deferredImplementation } from './deferred';
+import type { FileViewer } from './FileViewer';
 import { FetchHttpTransport } from './Http/HttpTransport';
 import { BrowserOidcClient } from './Oidc/BrowserOidcClient';
 import type { Platform } from './Platform';
@@ -64,6 +66,10 @@ export function createBrowserPlatform(): Platform {
     systemBack: new BrowserHistoryBack(),
     assets: new BundledAssetLoader(bundledAssets),
     temporaryFiles,
+    // Loaded when a file is first shown.
+    fileViewer: deferredImplementation<FileViewer>(
+      async () => new (await import('./FileViewer')).BrowserFileViewer(temporaryFiles),
+    ),
     appLifecycle: new BrowserAppLifecycle(),
     media: deferredBrowserMedia(temporaryFiles),
     oidc: new BrowserOidcClient(),

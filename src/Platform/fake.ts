@@ -3,6 +3,7 @@ import { MemoryAssetLoader } from './Assets';
 import { createFakeMedia, FakeAppLifecycle, type FakeMediaFacilities } from './Camera/fakes';
 import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import type { LaunchOptions, ReservedLaunch, SystemBack, UrlLauncher } from './Device';
+import { FakeFileViewer } from './FileViewer';
 import { FakeHttpTransport } from './Http/FakeHttpTransport';
 import { FakeOidcClient } from './Oidc/FakeOidcClient';
 import type { Platform } from './Platform';
@@ -56,6 +57,7 @@ export interface FakePlatform extends Platform {
   systemBack: FakeSystemBack;
   assets: MemoryAssetLoader;
   temporaryFiles: MemoryTemporaryFileStore;
+  fileViewer: FakeFileViewer;
   appLifecycle: FakeAppLifecycle;
   media: FakeMediaFacilities;
   oidc: FakeOidcClient;
@@ -63,6 +65,7 @@ export interface FakePlatform extends Platform {
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
+  const temporaryFiles = overrides.temporaryFiles ?? new MemoryTemporaryFileStore();
   return {
     info: { os: 'web' },
     preferences: new MemoryKeyValueStore(),
@@ -74,7 +77,8 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     orientationLock: { lockPortrait: async () => undefined },
     systemBack: new FakeSystemBack(),
     assets: new MemoryAssetLoader(),
-    temporaryFiles: new MemoryTemporaryFileStore(),
+    temporaryFiles,
+    fileViewer: new FakeFileViewer(temporaryFiles),
     appLifecycle: new FakeAppLifecycle(),
     media: createFakeMedia(),
     oidc: new FakeOidcClient(),
