@@ -3,6 +3,8 @@ import { loginFeature } from '../Login/register';
 import type { Feature } from '../Platform/Feature';
 import { pushNotificationsFeature } from '../PushNotifications/register';
 import { employeeDirectoryFeature } from '../RiskAssessmentSelectPersonWidget/register';
+import { taskDetailsFeature } from '../TaskDetails/register';
+import { tasksFeature } from '../Tasks/register';
 
 /**
  * Every feature that adds entries to the registry, one line each. The registry runs each phase over this list in
@@ -15,4 +17,6 @@ export const FEATURES: readonly Feature[] = [
   // The updates feature goes here, with its resetAtLogout.
   pushNotificationsFeature,
   employeeDirectoryFeature,
+  tasksFeature,
+  taskDetailsFeature,
 ];
