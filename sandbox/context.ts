@@ -1,4 +1,3 @@
-import type { SandboxArea } from './api/area';
 import type { SandboxControl } from './control';
 import type { SandboxRequest } from './http';
 import type { DemoUser } from './seed';
@@ -39,6 +38,15 @@ export interface SandboxContext {
   authorise(request: SandboxRequest): DemoUser | undefined;
   /** Push messaging: the HR platform's registrations and the messages sent to them. */
   messaging: SandboxMessaging;
-  /** The API areas mounted on the services. */
-  areas: readonly SandboxArea[];
+  /** The API areas mounted on the services, as the control API sees them. */
+  areas: readonly AreaControls[];
+}
+
+/** What the control API needs of an API area: its fault switches and its reset. */
+export interface AreaControls {
+  readonly name: string;
+  /** Puts the store back to its seed (the control API's POST /reset). */
+  reset?(): void;
+  /** Fault switches, each named "<area>.<switch>", set by tests through PUT /switches/<name>. */
+  readonly switches?: readonly `${string}.${string}`[];
 }

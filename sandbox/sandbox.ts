@@ -38,13 +38,14 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const ports = { ...DEFAULT_PORTS, ...options.ports };
   const control = new SandboxControl();
   const appOrigin = `http://localhost:${ports.app}`;
+  const mounted = options.areas ?? AREAS;
   const context: SandboxContext = {
     ports,
     control,
     appOrigin,
     authorise: () => undefined,
     messaging: new SandboxMessaging(),
-    areas: options.areas ?? AREAS,
+    areas: mounted,
   };
   const allowedOrigins = [appOrigin];
   const servers: Server[] = [];
@@ -68,7 +69,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   context.authorise = (request) => auth.authorise(request);
   await start('control', controlRouter(context), '127.0.0.1');
   for (const service of API_SERVICES) {
-    const areas = context.areas.filter((area) => (area.service ?? 'api') === service);
+    const areas = mounted.filter((area) => (area.service ?? 'api') === service);
     if (areas.length === 0) continue;
     const router = new Router();
     const ctx = areaContext(context, service);

@@ -1,11 +1,14 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Analytics } from './Common/Analytics';
+import { employeeDashboardRoute, managerDashboardRoute } from './Dashboard';
 import {
   createLoginBloc,
   LOGIN_SCREEN,
   LoginBlocContext,
+  LoginDestinationsContext,
   loginScreenRoute,
   welcomeScreenRoute,
+  type LoginDestinations,
 } from './Login';
 import { Navigator, ScreenViewObserver, type RouteSpec } from './Platform/Navigation/Navigator';
 import { NavigatorView } from './Platform/Navigation/NavigatorView';
@@ -38,6 +41,15 @@ function initialRoute(resumeSignIn: boolean): RouteSpec {
   return resumeSignIn ? welcomeScreenRoute({ resume: true }) : loginScreenRoute();
 }
 
+/** Where a completed sign-in leads. */
+const loginDestinations: LoginDestinations = {
+  managerDashboard: managerDashboardRoute,
+  employeeDashboard: employeeDashboardRoute,
+};
+
+/** The routes opened by name: the login screen, which logout and a dashboard's back return to. */
+const routeTable = { [LOGIN_SCREEN]: loginScreenRoute };
+
 export const MyApp = {
   observer: new ScreenViewObserver((screenName) => Analytics.setCurrentScreen(screenName)),
 };
@@ -48,14 +60,17 @@ export const MyApp = {
  */
 export function MyAppView({ resumeSignIn = false }: { resumeSignIn?: boolean }) {
   const [navigator] = useState(
-    () => new Navigator({ initialRoute: initialRoute(resumeSignIn), observers: [MyApp.observer] }),
+    () =>
+      new Navigator({ initialRoute: initialRoute(resumeSignIn), observers: [MyApp.observer], routeTable }),
   );
   const getIt = useServiceLocator();
   const { systemBack } = useService(PlatformProtocol);
   useEffect(() => systemBack.listen(() => navigator.handleBack()), [systemBack, navigator]);
   return (
     <LoginBlocContext.Provider create={() => createLoginBloc(getIt)}>
-      <NavigatorView navigator={navigator} />
+      <LoginDestinationsContext.Provider value={loginDestinations}>
+        <NavigatorView navigator={navigator} />
+      </LoginDestinationsContext.Provider>
     </LoginBlocContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import type { Handler, Router, SandboxReply, SandboxRequest } from '../http';
-import type { SandboxContext } from '../context';
+import type { AreaControls, SandboxContext } from '../context';
 import type { DemoUser, Role } from '../seed';
 
 /** The remote services whose origins serve API areas. */
@@ -11,15 +11,10 @@ export type ApiService = (typeof API_SERVICES)[number];
  * Areas are listed once, in `areas.ts`. Declare an area with `satisfies SandboxArea` and its switches with
  * `as const`, so that the control client knows the switch names.
  */
-export interface SandboxArea {
-  readonly name: string;
+export interface SandboxArea extends AreaControls {
   /** The service whose origin serves the routes; the Halvex API when absent. */
   readonly service?: ApiService;
   mount(router: Router, ctx: SandboxContext): void;
-  /** Puts the store back to its seed (the control API's POST /reset). */
-  reset?(): void;
-  /** Fault switches, each named "<area>.<switch>", set by tests through PUT /switches/<name>. */
-  readonly switches?: readonly `${string}.${string}`[];
 }
 
 /** The context an area is mounted with: the sandbox's, plus the service it is mounted on. */

@@ -1,4 +1,5 @@
 import { AUTH_SWITCHES } from '../services/auth';
+import type { AreaControls } from '../context';
 import type { SandboxArea } from './area';
 import { halvexArea } from './halvex';
 import { hrArea } from './hr';
@@ -17,6 +18,6 @@ export type SwitchName =
 const namesAreTyped: string extends SwitchName ? false : true = true;
 void namesAreTyped;
 
-export function switchNames(areas: readonly SandboxArea[] = AREAS): string[] {
+export function switchNames(areas: readonly AreaControls[] = AREAS): string[] {
   return [...areas.flatMap((area) => area.switches ?? []), ...Object.values(AUTH_SWITCHES)];
 }

@@ -1,6 +1,6 @@
 // What other features may use of the login feature.
+export { LOGIN_SCREEN } from './routeNames';
 export {
-  LOGIN_SCREEN,
   freshLoginScreenRoute,
   loginScreenRoute,
   unregisteredUserRoute,
@@ -10,3 +10,4 @@ export {
 export { LoginBlocContext, createLoginBloc } from './business/LoginBlocContext';
 export { LoginEventLogout } from './business/LoginEvent';
 export { WhoAmIRepositoryProtocol } from './data/WhoAmIRepository';
+export { LoginDestinationsContext, type LoginDestinations } from './ui/LoginDestinations';

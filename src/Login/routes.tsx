@@ -1,6 +1,6 @@
-import { employeeDashboardRoute, managerDashboardRoute } from '../Dashboard';
 import { lazyScreen } from '../Platform/Navigation/lazyRoute';
 import type { RouteSpec } from '../Platform/Navigation/Navigator';
+import { LOGIN_SCREEN as LOGIN_SCREEN_NAME } from './routeNames';
 import { HalvexLoginScreen } from './ui/HalvexLoginScreen';
 import { WelcomeScreen, type WelcomeRoutes } from './ui/WelcomeScreen';
 
@@ -14,21 +14,19 @@ const LoginUnregisteredUserScreen = lazyScreen(
   (m) => m.LoginUnregisteredUserScreen,
 );
 
-export const LOGIN_SCREEN = 'LoginScreen';
+export { LOGIN_SCREEN } from './routeNames';
 
 /** Where the welcome screen sends the user on; handed to it, so that the screens and this file form no circle. */
 const welcomeRoutes: WelcomeRoutes = {
   freshLogin: freshLoginScreenRoute,
   unsupportedVersion: unsupportedVersionRoute,
   unregisteredUser: unregisteredUserRoute,
-  managerDashboard: managerDashboardRoute,
-  employeeDashboard: employeeDashboardRoute,
 };
 
 /** The route table's one entry, and the route that logout returns to. */
 export function loginScreenRoute(): RouteSpec {
   return {
-    name: LOGIN_SCREEN,
+    name: LOGIN_SCREEN_NAME,
     kind: 'page',
     build: () => <HalvexLoginScreen welcomeRoute={welcomeScreenRoute} />,
   };

@@ -7,7 +7,7 @@ import { DrevanProfileRepositoryProtocol, type DrevanProfile } from '../../Dreva
 import { TenancyHelper } from '../../Helpers/TenancyHelper';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
 import { useService } from '../../Platform/registry';
-import { LoginBlocContext, LoginEventLogout, loginScreenRoute } from '../../Login';
+import { LOGIN_SCREEN, LoginBlocContext, LoginEventLogout } from '../../Login';
 import { usePushNotifications } from '../../PushNotifications';
 // The stand-in shares the login screens' styles (its layout and the pink button) until the dashboards come.
 // eslint-disable-next-line import-x/no-restricted-paths
@@ -53,7 +53,7 @@ export function DashboardPlaceholder({ role }: { role: RoleType }) {
         className="hx-button-pink"
         onClick={() => {
           bloc.add(new LoginEventLogout());
-          void navigator.pushAndRemoveAll(loginScreenRoute());
+          void navigator.pushNamedAndRemoveAll(LOGIN_SCREEN);
         }}
       >
         {GetString.getString('logout')}

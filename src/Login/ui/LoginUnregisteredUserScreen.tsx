@@ -4,7 +4,7 @@ import { cssUrl } from '../../Common/ui/cssUrl';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
 import { LoginEventLogout } from '../business/LoginEvent';
 import { LoginBlocContext } from '../business/LoginBlocContext';
-import { loginScreenRoute } from '../routes';
+import { LOGIN_SCREEN } from '../routeNames';
 import './login.css';
 
 /** A signed-in user whom Halvex does not know: contact the administrator, or log out. */
@@ -16,7 +16,7 @@ export function LoginUnregisteredUserScreen() {
   const logout = () => {
     bloc.add(new LoginEventLogout());
     // The logout goes on in the login component; the login screen does not wait for it.
-    void navigator.pushAndRemoveAll(loginScreenRoute());
+    void navigator.pushNamedAndRemoveAll(LOGIN_SCREEN);
   };
   return (
     <main className="hx-unregistered">

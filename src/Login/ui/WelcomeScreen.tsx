@@ -26,6 +26,7 @@ import {
   LoginStateWhoAmIFailure,
   type LoginState,
 } from '../business/LoginState';
+import { useLoginDestinations } from './LoginDestinations';
 import './login.css';
 
 /** The routes the welcome screen sends the user on to. */
@@ -33,8 +34,6 @@ export interface WelcomeRoutes {
   freshLogin(): RouteSpec;
   unsupportedVersion(): RouteSpec;
   unregisteredUser(): RouteSpec;
-  managerDashboard(role: RoleType): RouteSpec;
-  employeeDashboard(role: RoleType): RouteSpec;
 }
 
 /** Which step failed for want of a connection, and the event that tries it again. */
@@ -60,6 +59,7 @@ function connectionFailureOf(state: LoginState): ConnectionFailure | undefined {
 export function WelcomeScreen({ resume, routes }: { resume: boolean; routes: WelcomeRoutes }) {
   const bloc = LoginBlocContext.useBloc();
   const navigator = useNavigator();
+  const destinations = useLoginDestinations();
   const route = useRoute();
   const [failure, setFailure] = useState<ConnectionFailure | undefined>(undefined);
   const [retrying, setRetrying] = useState(false);
@@ -86,8 +86,8 @@ export function WelcomeScreen({ resume, routes }: { resume: boolean; routes: Wel
       bloc.add(new LoginEventLogInComplete());
       void navigator.pushReplacement(
         state.role === RoleType.Employee
-          ? routes.employeeDashboard(state.role)
-          : routes.managerDashboard(state.role),
+          ? destinations.employeeDashboard(state.role)
+          : destinations.managerDashboard(state.role),
       );
     }
   });

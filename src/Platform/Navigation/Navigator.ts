@@ -55,9 +55,21 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[];
   private snapshot: readonly { handle: RouteHandle; spec: RouteSpec<never> }[] = [];
+  private readonly routeTable: Readonly<Record<string, () => RouteSpec>>;
 
-  constructor(options: { initialRoute?: RouteSpec; observers?: NavigatorObserver[] } = {}) {
+  /**
+   * `routeTable`: the routes that may be opened by name alone (the login screen that logout returns to), so that
+   * a screen can return there without importing the feature that builds it.
+   */
+  constructor(
+    options: {
+      initialRoute?: RouteSpec;
+      observers?: NavigatorObserver[];
+      routeTable?: Readonly<Record<string, () => RouteSpec>>;
+    } = {},
+  ) {
     this.observers = options.observers ?? [];
+    this.routeTable = options.routeTable ?? {};
     if (options.initialRoute) void this.push(options.initialRoute);
   }
 
@@ -102,6 +114,13 @@ export class Navigator {
     for (const old of removed.reverse()) old.resolve(undefined);
     this.changed(previous);
     return result;
+  }
+
+  /** Replaces the whole stack with the route of the route table named `name`. */
+  pushNamedAndRemoveAll(name: string): Promise<unknown> {
+    const build = this.routeTable[name];
+    if (!build) throw new Error(`The route table has no route named "${name}"`);
+    return this.pushAndRemoveAll(build());
   }
 
   /** Pops the top route; the first route of the stack is never popped. */
