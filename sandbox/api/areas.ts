@@ -3,10 +3,18 @@ import type { AreaControls } from '../context';
 import type { SandboxArea } from './area';
 import { halvexArea } from './halvex';
 import { hrArea } from './hr';
+import { taskDocumentsArea } from './taskDocuments';
+import { tasksArea } from './tasks';
 import { versionArea } from './version';
 
 /** Every API area of the sandbox, one line each. */
-export const AREAS = [halvexArea, hrArea, versionArea] as const satisfies readonly SandboxArea[];
+export const AREAS = [
+  halvexArea,
+  hrArea,
+  versionArea,
+  tasksArea,
+  taskDocumentsArea,
+] as const satisfies readonly SandboxArea[];
 
 type AreaSwitch<A> = A extends { readonly switches: readonly (infer S)[] } ? S : never;
 
