@@ -42,6 +42,11 @@ export class ActionTaskInteractor extends Interactor<ActionTaskPresenter> {
     super();
   }
 
+  /** The screen's presenter; a presenter set later (a remount) takes over every presentation still to come. */
+  setPresenter(presenter: ActionTaskPresenter): void {
+    this.presenter = presenter;
+  }
+
   protected presentFailure(error: unknown): void {
     console.debug('Action task request failed', error);
     this.presenter.presentError();
