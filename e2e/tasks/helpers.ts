@@ -1,14 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, type Sandbox } from '../fixtures';
-import { signIn } from '../signin/helpers';
+import { screenViews, signIn } from '../signin/helpers';
 
 export const PHONE = { width: 390, height: 844 };
 
 /** Signs in and opens the task list from its development page. */
 export async function openTaskList(page: Page, login = 'admin.uk'): Promise<void> {
   await signIn(page, login);
-  await expect(page.getByText('Halvex', { exact: false }).first()).toBeVisible();
-  await page.waitForURL((url) => !url.pathname.startsWith('/callback'), { timeout: 15_000 });
+  // Signed in once a dashboard opens: the stored tokens are then there for the development page to load.
+  await expect
+    .poll(async () => (await screenViews(page)).some((name) => name.endsWith('DashboardScreen')), {
+      timeout: 15_000,
+    })
+    .toBe(true);
   await page.goto('/dev/tasks');
   await expect(page.getByTestId('Title')).toHaveText('Your 7 day safety task list');
 }
