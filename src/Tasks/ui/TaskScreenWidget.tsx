@@ -24,7 +24,8 @@ import {
   type TaskViewModel,
 } from '../TasksStates';
 import { showMethodStatementDialog } from './MethodStatementDialog';
-import { OVERDUE_ORANGE, TaskCellWidget, TaskHeaderCellWidget } from './TaskCellWidget';
+import { OVERDUE_ORANGE } from './TaskCellWidget';
+import { TaskSections } from './TaskSections';
 import './tasks.css';
 
 /** The "TasksScreen" route's page: the task list over a state component created on its first lookup. */
@@ -152,38 +153,5 @@ export function TaskScreenWidget(): ReactNode {
         )}
       </div>
     </main>
-  );
-}
-
-/** Row 0 is the overdue title (a 1-high row when there are none), then the overdue rows, then the upcoming. */
-function TaskSections({
-  overdue,
-  upcoming,
-  onOpen,
-}: StoredLists & { onOpen: (task: TaskViewModel) => void }): ReactNode {
-  return (
-    <ul className="hx-tasks__list" data-testid="Tasks List" aria-label="Tasks List">
-      <li>
-        {overdue.length > 0 ? (
-          <TaskHeaderCellWidget text={`Overdue (${overdue.length})`} color={OVERDUE_ORANGE} />
-        ) : (
-          <div className="hx-tasks__spacer" />
-        )}
-      </li>
-      {overdue.map((task, index) => (
-        // Rows are equal by task uid, which a server may repeat: the key is the section and the place.
-        <li key={`overdue-${index}`} className="hx-task-cell">
-          <TaskCellWidget task={task} onOpen={onOpen} />
-        </li>
-      ))}
-      <li>
-        <TaskHeaderCellWidget text={`Upcoming (${upcoming.length})`} color="#000" />
-      </li>
-      {upcoming.map((task, index) => (
-        <li key={`upcoming-${index}`} className="hx-task-cell">
-          <TaskCellWidget task={task} onOpen={onOpen} />
-        </li>
-      ))}
-    </ul>
   );
 }
