@@ -3,12 +3,12 @@ import { performance } from 'node:perf_hooks';
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { BUNDLED_DEFAULT_STRINGS, GetString } from '../src/Common/LocalString';
-import { TasksDTO } from '../src/Tasks/data/TasksDTO';
-import { Tasks } from '../src/Tasks/domain/Task';
-import { TaskViewModel } from '../src/Tasks/TasksStates';
-import { TaskCellWidget } from '../src/Tasks/ui/TaskCellWidget';
-import { FIRST_ROWS, TaskSections } from '../src/Tasks/ui/TaskSections';
+import { BUNDLED_DEFAULT_STRINGS, GetString } from '../../src/Common/LocalString';
+import { TasksDTO } from '../../src/Tasks/data/TasksDTO';
+import { Tasks } from '../../src/Tasks/domain/Task';
+import { TaskViewModel } from '../../src/Tasks/TasksStates';
+import { TaskCellWidget } from '../../src/Tasks/ui/TaskCellWidget';
+import { FIRST_ROWS, TaskSections } from '../../src/Tasks/ui/TaskSections';
 
 /**
  * The task list's work on a summary of 2,000 tasks: reading and converting the reply, building the rows, and the
