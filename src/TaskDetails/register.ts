@@ -1,44 +1,57 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
+import { deferredImplementation } from '../Platform/deferred';
 import type { Feature } from '../Platform/Feature';
-import { PlatformProtocol } from '../Platform/PlatformKeys';
 import {
   ActionTaskInteractor,
   ActionTaskInteractorProtocol,
 } from './ActionTask/business/ActionTaskInteractor';
-import { ActionTaskRepo, ActionTaskRepoProtocol } from './ActionTask/data/ActionTaskRepo';
-import { ActionTaskService, ActionTaskServiceProtocol } from './ActionTask/data/ActionTaskService';
+import { ActionTaskRepoProtocol, ActionTaskServiceProtocol } from './ActionTask/data/ActionTaskProtocols';
 import {
-  ResponsibilityTaskRepository,
   ResponsibilityTaskRepositoryProtocol,
-} from './ResponsibilityTask/data/ResponsibilityTaskRepository';
-import {
-  ResponsibilityTaskService,
   ResponsibilityTaskServiceProtocol,
-} from './ResponsibilityTask/data/ResponsibilityTaskService';
+} from './ResponsibilityTask/data/ResponsibilityTaskProtocols';
 
-/** Action tasks and responsibility tasks. */
+/** Action tasks and responsibility tasks. Their data layers, readers included, load on first use. */
 export const taskDetailsFeature: Feature = {
   name: 'TaskDetails',
-  services(getIt) {
-    const files = () => getIt.get(PlatformProtocol).temporaryFiles;
-    getIt.registerLazySingleton(
-      ActionTaskServiceProtocol,
-      () => new ActionTaskService(getIt.get(HalvexHttpClient), files()),
+  services(getIt, env) {
+    getIt.registerLazySingleton(ActionTaskServiceProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await import('./ActionTask/data/ActionTaskService')).ActionTaskService(
+            getIt.get(HalvexHttpClient),
+            env.platform.temporaryFiles,
+          ),
+      ),
     );
-    getIt.registerLazySingleton(
-      ResponsibilityTaskServiceProtocol,
-      () => new ResponsibilityTaskService(getIt.get(HalvexHttpClient)),
+    getIt.registerLazySingleton(ResponsibilityTaskServiceProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await import('./ResponsibilityTask/data/ResponsibilityTaskService')).ResponsibilityTaskService(
+            getIt.get(HalvexHttpClient),
+          ),
+      ),
     );
   },
-  repositories(getIt) {
+  repositories(getIt, env) {
     // The repository builds a service of its own on the shared client, not the registered one.
-    getIt.registerLazySingleton(ActionTaskRepoProtocol, () => {
-      const files = getIt.get(PlatformProtocol).temporaryFiles;
-      return new ActionTaskRepo(new ActionTaskService(getIt.get(HalvexHttpClient), files), files);
-    });
-    getIt.registerLazySingleton(
-      ResponsibilityTaskRepositoryProtocol,
-      () => new ResponsibilityTaskRepository(getIt.get(ResponsibilityTaskServiceProtocol)),
+    getIt.registerLazySingleton(ActionTaskRepoProtocol, () =>
+      deferredImplementation(async () => {
+        const [{ ActionTaskRepo }, { ActionTaskService }] = await Promise.all([
+          import('./ActionTask/data/ActionTaskRepo'),
+          import('./ActionTask/data/ActionTaskService'),
+        ]);
+        const files = env.platform.temporaryFiles;
+        return new ActionTaskRepo(new ActionTaskService(getIt.get(HalvexHttpClient), files), files);
+      }),
+    );
+    getIt.registerLazySingleton(ResponsibilityTaskRepositoryProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (
+            await import('./ResponsibilityTask/data/ResponsibilityTaskRepository')
+          ).ResponsibilityTaskRepository(getIt.get(ResponsibilityTaskServiceProtocol)),
+      ),
     );
   },
   interactors(getIt) {

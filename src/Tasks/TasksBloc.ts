@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../Platform/Bloc/Bloc';
-import type { TasksRepositoryProtocol } from './data/TasksRepository';
+import type { TasksRepositoryProtocol } from './data/TasksProtocols';
 import { TasksEventFetchTasks, type TasksEvent } from './TasksEvents';
 import {
   TasksStateError,

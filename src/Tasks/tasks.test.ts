@@ -3,7 +3,7 @@ import { OAuthStoreProtocol } from '../Auth/OAuthStore';
 import { blocTest } from '../Platform/Bloc/blocTest';
 import { hangUntilAborted } from '../Platform/Http/FakeHttpTransport';
 import { createTestRegistry, testConfig } from '../test/registry';
-import { TasksRepositoryProtocol } from './data/TasksRepository';
+import { TasksRepositoryProtocol } from './data/TasksProtocols';
 import { TasksDTO } from './data/TasksDTO';
 import { Tasks, TaskType, taskTypeFromWire, toTaskTypeDisplayString } from './domain/Task';
 import { TasksBloc } from './TasksBloc';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
 import { createTestRegistry, testConfig } from '../../test/registry';
 import { ResponsibilityTaskDto } from './data/ResponsibilityTaskDto';
-import { ResponsibilityTaskRepositoryProtocol } from './data/ResponsibilityTaskRepository';
+import { ResponsibilityTaskRepositoryProtocol } from './data/ResponsibilityTaskProtocols';
 import {
   fromApiString,
   ResponsibilityStatus,

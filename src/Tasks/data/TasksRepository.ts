@@ -1,11 +1,5 @@
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import { Tasks } from '../domain/Task';
-import type { TasksServiceProtocol } from './TasksService';
-
-export interface TasksRepositoryProtocol {
-  fetchTasks(): Promise<Tasks>;
-}
-export const TasksRepositoryProtocol = new ServiceKey<TasksRepositoryProtocol>('TasksRepositoryProtocol');
+import type { TasksRepositoryProtocol, TasksServiceProtocol } from './TasksProtocols';
 
 /** No cache: every call fetches the summary again. */
 export class TasksRepository implements TasksRepositoryProtocol {

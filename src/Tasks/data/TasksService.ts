@@ -2,13 +2,8 @@ import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { only200, requestJson } from '../../Common/data/request';
 import { CommunicationError, TIMEOUT_ERROR_MESSAGE } from '../../Common/data/statusErrors';
-import { ServiceKey } from '../../Platform/ServiceLocator';
+import type { TasksServiceProtocol } from './TasksProtocols';
 import { TasksDTO } from './TasksDTO';
-
-export interface TasksServiceProtocol {
-  getAllTasks(): Promise<TasksDTO>;
-}
-export const TasksServiceProtocol = new ServiceKey<TasksServiceProtocol>('TasksServiceProtocol');
 
 export const TASKS_TIMEOUT_MS = 30_000;
 

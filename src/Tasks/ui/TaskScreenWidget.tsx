@@ -9,7 +9,7 @@ import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView'
 import { AppConfigProtocol, PlatformProtocol } from '../../Platform/PlatformKeys';
 import { useService, useServiceLocator } from '../../Platform/registry';
 import { actionTaskScreenRoute } from '../../TaskDetails';
-import { TasksRepositoryProtocol } from '../data/TasksRepository';
+import { TasksRepositoryProtocol } from '../data/TasksProtocols';
 import { TaskType } from '../domain/Task';
 import { pendingScreenRoute } from '../pendingRoutes';
 import { TasksBloc } from '../TasksBloc';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { recordingDisplay } from '../../../Platform/Interactor';
 import { ActionTaskCommentsDTO, ActionTaskDTO } from '../data/ActionTaskDTO';
 import { actionTaskJson, commentJson } from '../../../test/actionTaskFixtures';
-import type { ActionTaskRepoProtocol } from '../data/ActionTaskRepo';
+import type { ActionTaskRepoProtocol } from '../data/ActionTaskProtocols';
 import { ActionTaskAttachments, ActionTaskAttachmentsDTO } from '../data/taskDocuments';
 import { ActionTaskComments, ActionTaskDetail, ActionTaskDetailCollection } from '../domain/ActionTaskDetail';
 import { ActionTaskInteractor, uploadTimestamp } from './ActionTaskInteractor';

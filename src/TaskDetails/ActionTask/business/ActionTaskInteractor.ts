@@ -2,7 +2,7 @@ import { ServiceException } from '../../../Common/CommonException';
 import { mediaTypeOf } from '../../../Helpers/mediaType';
 import { Interactor } from '../../../Platform/Interactor';
 import { ServiceKey } from '../../../Platform/ServiceLocator';
-import type { ActionTaskRepoProtocol } from '../data/ActionTaskRepo';
+import type { ActionTaskRepoProtocol } from '../data/ActionTaskProtocols';
 import type { ActionTaskComments, ActionTaskDetailCollection } from '../domain/ActionTaskDetail';
 import type { AttachedDocument } from '../data/taskDocuments';
 import type { ActionTaskPresenter } from './ActionTaskPresenter';

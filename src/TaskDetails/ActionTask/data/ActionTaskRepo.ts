@@ -1,21 +1,9 @@
 import { ServiceException } from '../../../Common/CommonException';
 import { mediaTypeOf } from '../../../Helpers/mediaType';
-import { ServiceKey } from '../../../Platform/ServiceLocator';
+import type { ActionTaskRepoProtocol, ActionTaskServiceProtocol } from './ActionTaskProtocols';
 import { ActionTaskComments, ActionTaskDetail, ActionTaskDetailCollection } from '../domain/ActionTaskDetail';
-import type { ActionTaskServiceProtocol } from './ActionTaskService';
 import type { TaskDocumentFiles } from './taskDocumentDownload';
 import { ActionTaskAttachments } from './taskDocuments';
-
-export interface ActionTaskRepoProtocol {
-  fetchActionTaskDetails(uid: string): Promise<ActionTaskDetailCollection>;
-  addActionTaskComment(link: string, comment: string): Promise<ActionTaskComments>;
-  deleteActionTaskComment(link: string): Promise<void>;
-  updateActionTask(taskUid: string, assigneeUid: string, status: string): Promise<void>;
-  deleteActionTaskAttachments(link: string): Promise<void>;
-  uploadActionTaskAttachment(link: string, path: string, fileName: string): Promise<void>;
-  fetchFilePath(link: string, fileName: string): Promise<string>;
-}
-export const ActionTaskRepoProtocol = new ServiceKey<ActionTaskRepoProtocol>('ActionTaskRepoProtocol');
 
 /** A file that cannot be uploaded: it is not there, or its name gives no media type. */
 export class AttachmentNotSentError extends ServiceException {

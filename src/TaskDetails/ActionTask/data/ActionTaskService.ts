@@ -7,26 +7,11 @@ import {
   TIMEOUT_ERROR_MESSAGE,
 } from '../../../Common/data/statusErrors';
 import type { MediaType } from '../../../Helpers/mediaType';
-import { ServiceKey } from '../../../Platform/ServiceLocator';
+import type { ActionTaskServiceProtocol } from './ActionTaskProtocols';
 import { withTimeout } from '../../../Platform/timeout';
 import { ActionTaskCommentsDTO, ActionTaskDTO } from './ActionTaskDTO';
 import { ActionTaskAttachmentsDTO } from './taskDocuments';
 import { downloadTaskDocument, type TaskDocumentFiles } from './taskDocumentDownload';
-
-export interface ActionTaskServiceProtocol {
-  getActionTask(uid: string): Promise<ActionTaskDTO>;
-  getActionTaskComments(uid: string): Promise<ActionTaskCommentsDTO[]>;
-  getActionTaskAttachments(uid: string): Promise<ActionTaskAttachmentsDTO>;
-  updateActionTask(taskUid: string, assigneeUid: string, status: string): Promise<void>;
-  postActionTaskComment(link: string, comment: string): Promise<ActionTaskCommentsDTO>;
-  deleteActionTaskComment(link: string): Promise<void>;
-  deleteActionTaskAttachments(link: string): Promise<void>;
-  postActionTaskAttachment(link: string, file: Blob, fileName: string, mediaType: MediaType): Promise<void>;
-  downloadActionTaskAttachment(link: string, fileName: string): Promise<string>;
-}
-export const ActionTaskServiceProtocol = new ServiceKey<ActionTaskServiceProtocol>(
-  'ActionTaskServiceProtocol',
-);
 
 export const ACTION_TASK_TIMEOUT_MS = 30_000;
 const JSON_HEADERS = { 'Content-Type': 'application/json' };

@@ -5,7 +5,7 @@ import type { HttpRequest } from '../../../Platform/Http/HttpTransport';
 import { createTestRegistry } from '../../../test/registry';
 import { ActionTaskDetail, ActionTaskComments } from '../domain/ActionTaskDetail';
 import { ActionTaskCommentsDTO, ActionTaskDTO } from './ActionTaskDTO';
-import { ActionTaskRepoProtocol } from './ActionTaskRepo';
+import { ActionTaskRepoProtocol } from './ActionTaskProtocols';
 import { actionTaskJson, commentJson, LINK, TASK } from '../../../test/actionTaskFixtures';
 
 const documentsJson = {

@@ -1,16 +1,8 @@
-import { ServiceKey } from '../../../Platform/ServiceLocator';
+import type {
+  ResponsibilityTaskRepositoryProtocol,
+  ResponsibilityTaskServiceProtocol,
+} from './ResponsibilityTaskProtocols';
 import { ResponsibilityTaskDetail } from '../domain/ResponsibilityTaskDetail';
-import type { ResponsibilityTaskServiceProtocol } from './ResponsibilityTaskService';
-
-export interface ResponsibilityTaskRepositoryProtocol {
-  getTask(link: string): Promise<ResponsibilityTaskDetail>;
-  completeTask(link: string): Promise<void>;
-  addComment(link: string, comment: string): Promise<void>;
-  deleteComment(link: string): Promise<void>;
-}
-export const ResponsibilityTaskRepositoryProtocol = new ServiceKey<ResponsibilityTaskRepositoryProtocol>(
-  'ResponsibilityTaskRepositoryProtocol',
-);
 
 export class ResponsibilityTaskRepository implements ResponsibilityTaskRepositoryProtocol {
   constructor(private readonly service: ResponsibilityTaskServiceProtocol) {}

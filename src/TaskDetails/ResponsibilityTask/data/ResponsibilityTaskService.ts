@@ -5,19 +5,9 @@ import {
   RefusedStatusError,
   TIMEOUT_ERROR_MESSAGE,
 } from '../../../Common/data/statusErrors';
-import { ServiceKey } from '../../../Platform/ServiceLocator';
+import type { ResponsibilityTaskServiceProtocol } from './ResponsibilityTaskProtocols';
 import { withTimeout } from '../../../Platform/timeout';
 import { ResponsibilityTaskDto } from './ResponsibilityTaskDto';
-
-export interface ResponsibilityTaskServiceProtocol {
-  getTask(link: string): Promise<ResponsibilityTaskDto>;
-  completeTask(link: string): Promise<void>;
-  addComment(link: string, comment: string): Promise<void>;
-  deleteComment(link: string): Promise<void>;
-}
-export const ResponsibilityTaskServiceProtocol = new ServiceKey<ResponsibilityTaskServiceProtocol>(
-  'ResponsibilityTaskServiceProtocol',
-);
 
 export const RESPONSIBILITY_TASK_TIMEOUT_MS = 30_000;
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
