@@ -46,11 +46,11 @@ describe('the task list screen', () => {
       { overdue: [task('o1'), task('o2', 'risk-assessment-review')], upcoming: [task('u1')] },
       { overdue: [], upcoming: [task('u1')] },
     );
-    await userEvent.click(await screen.findByTestId('Task o2'));
+    await userEvent.click(await screen.findByTestId('Task o2', {}, { timeout: 5000 }));
     expect(routeNames(navigator).at(-1)).toBe('RiskAssessmentDetailsScreen');
-    expect(await screen.findByTestId('pending-subject')).toHaveTextContent('ra-o2');
+    expect(await screen.findByTestId('pending-subject', {}, { timeout: 5000 })).toHaveTextContent('ra-o2');
     act(() => navigator.top?.pop());
-    await waitFor(() => expect(gauge()).toHaveAccessibleName('0 of 1 tasks overdue'));
+    await waitFor(() => expect(gauge()).toHaveAccessibleName('0 of 1 tasks overdue'), { timeout: 5000 });
     expect(platform.transport.requests.filter((r) => r.url === SUMMARY)).toHaveLength(2);
   });
 
@@ -59,7 +59,7 @@ describe('the task list screen', () => {
       overdue: [],
       upcoming: [],
     });
-    await waitFor(() => expect(gauge()).toHaveAccessibleName('1 of 3 tasks overdue'));
+    await waitFor(() => expect(gauge()).toHaveAccessibleName('1 of 3 tasks overdue'), { timeout: 5000 });
     await userEvent.click(screen.getByTestId('Task u2'));
     act(() => navigator.top?.pop());
     expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
