@@ -25,7 +25,7 @@ test.describe('an action task', () => {
     sandbox,
   }) => {
     await openActionTask(page);
-    await expect(page.getByText('Scaffold erection at Riverside Wharf')).toBeVisible();
+    await expect(page.getByText('Scaffold erection and dismantling', { exact: true })).toBeVisible();
     await expect(page.getByLabel('Status')).toHaveValue('In progress');
     await expect(page.getByText('Scaffold inspection report.pdf')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/action-task.png' });

@@ -44,9 +44,9 @@ test.describe('the seven-day task list', () => {
     await openTaskList(page);
     await expect(page.getByRole('heading', { name: 'Overdue (3)' })).toBeVisible();
 
-    await page.getByTestId('Annual review: Working at height').click();
+    await page.getByTestId('Annual review: Scaffold erection and dismantling').click();
     await expectScreenView(page, 'RiskAssessmentDetailsScreen');
-    await expect(page.getByTestId('pending-subject')).toHaveText('ra-uk-scaffold');
+    await expect(page.getByTestId('pending-subject')).toHaveText('ra-001');
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Overdue (3)' })).toBeVisible();
     await expect.poll(() => summaryGets(sandbox)).toBe(2);

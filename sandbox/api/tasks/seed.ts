@@ -1,4 +1,7 @@
-/** The demo organisation's safety tasks, with due dates relative to the day the store is (re)seeded. */
+/**
+ * The demo organisation's safety tasks, with due dates relative to the day the store is (re)seeded. Their risk
+ * assessments (ra-001 …) are the risk-assessment area's fixtures.
+ */
 
 export type WireTaskType =
   'risk-assessment-action' | 'risk-assessment-review' | 'responsibility-task' | 'method-statement-review';
@@ -70,9 +73,9 @@ export function seedTasks(today = new Date()): SeedTask[] {
       site: 'Riverside Wharf',
       due: utc(today, -3, 10),
       overdue: true,
-      riskAssessmentUid: 'ra-uk-scaffold',
+      riskAssessmentUid: 'ra-001',
       action: {
-        riskAssessmentTitle: 'Scaffold erection at Riverside Wharf',
+        riskAssessmentTitle: 'Scaffold erection and dismantling',
         hazardTitle: 'Working at height',
         hazardPossibleHarm: 'Falls from the scaffold platform',
         requiredAction: 'Fit guard rails and toe boards on every open edge',
@@ -102,11 +105,11 @@ export function seedTasks(today = new Date()): SeedTask[] {
       ...AMELIA,
       uid: 'task-rev-uk-1',
       type: 'risk-assessment-review',
-      title: 'Annual review: Working at height',
+      title: 'Annual review: Scaffold erection and dismantling',
       site: 'Riverside Wharf',
       due: local(today, -1, 9),
       overdue: true,
-      riskAssessmentUid: 'ra-uk-scaffold',
+      riskAssessmentUid: 'ra-001',
     },
     {
       ...AMELIA,
@@ -125,10 +128,10 @@ export function seedTasks(today = new Date()): SeedTask[] {
       site: 'Northgate Depot',
       due: local(today, 1, 12),
       overdue: false,
-      riskAssessmentUid: 'ra-uk-depot',
+      riskAssessmentUid: 'ra-002',
       // No hazard, required action, reference or entity: the screen shows empty texts.
       action: {
-        riskAssessmentTitle: 'Depot maintenance',
+        riskAssessmentTitle: 'Roof sheet replacement',
         category: 'Risk assessment action',
         status: 'Not started',
         comments: [],
@@ -142,10 +145,10 @@ export function seedTasks(today = new Date()): SeedTask[] {
       site: 'Northgate Depot',
       due: utc(today, 2, 8),
       overdue: false,
-      riskAssessmentUid: 'ra-uk-depot',
+      riskAssessmentUid: 'ra-002',
       // A status that none of the app's options has.
       action: {
-        riskAssessmentTitle: 'Depot maintenance',
+        riskAssessmentTitle: 'Roof sheet replacement',
         hazardTitle: 'Wood dust',
         hazardPossibleHarm: 'Respiratory illness',
         requiredAction: 'Have the extraction unit serviced',
@@ -177,11 +180,11 @@ export function seedTasks(today = new Date()): SeedTask[] {
       ...AMELIA,
       uid: 'task-rev-uk-2',
       type: 'risk-assessment-review',
-      title: 'Review: Manual handling',
+      title: 'Review: Excavation for drainage',
       site: 'Northgate Depot',
       due: utc(today, 6, 11),
       overdue: false,
-      riskAssessmentUid: 'ra-uk-manual-handling',
+      riskAssessmentUid: 'ra-003',
     },
     // Oliver Bennett (User, UK): nothing overdue, two upcoming.
     {
@@ -192,9 +195,9 @@ export function seedTasks(today = new Date()): SeedTask[] {
       site: 'Riverside Wharf',
       due: utc(today, 2, 15),
       overdue: false,
-      riskAssessmentUid: 'ra-uk-scaffold',
+      riskAssessmentUid: 'ra-001',
       action: {
-        riskAssessmentTitle: 'Scaffold erection at Riverside Wharf',
+        riskAssessmentTitle: 'Scaffold erection and dismantling',
         hazardTitle: 'Public access',
         hazardPossibleHarm: 'Injury to members of the public',
         requiredAction: 'Close the gap in the fencing by the gate',
