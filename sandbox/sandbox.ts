@@ -38,7 +38,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const ports = { ...DEFAULT_PORTS, ...options.ports };
   const control = new SandboxControl();
   const appOrigin = `http://localhost:${ports.app}`;
-  const mounted = options.areas ?? AREAS;
+  const mounted: readonly SandboxArea[] = options.areas ?? AREAS;
   const context: SandboxContext = {
     ports,
     control,

@@ -46,7 +46,13 @@ test.describe('the seven-day task list', () => {
 
     await page.getByTestId('Annual review: Scaffold erection and dismantling').click();
     await expectScreenView(page, 'RiskAssessmentDetailsScreen');
-    await expect(page.getByTestId('pending-subject')).toHaveText('ra-001');
+    await expect(page.getByRole('heading', { name: 'Risk Assessment Details Title' })).toHaveText(
+      'Scaffold erection and dismantling',
+    );
+    await expect
+      .poll(async () => (await sandbox.log('api')).some((entry) => entry.path.includes('ra-001')))
+      .toBe(true);
+    await page.screenshot({ path: 'test-results/screens/review-details.png' });
     await page.goBack();
     await expect(page.getByRole('heading', { name: 'Overdue (3)' })).toBeVisible();
     await expect.poll(() => summaryGets(sandbox)).toBe(2);

@@ -1,19 +1,29 @@
 import { AUTH_SWITCHES } from '../services/auth';
 import type { AreaControls } from '../context';
+import { cmsArea } from './cms';
 import type { SandboxArea } from './area';
+import { documentsArea } from './documents';
 import { halvexArea } from './halvex';
 import { hrArea } from './hr';
 import { taskDocumentsArea } from './taskDocuments';
 import { tasksArea } from './tasks';
 import { versionArea } from './version';
+import { elearningArea } from './elearning';
+import { cmsUpdatesArea } from './cmsUpdates';
+import { riskAssessmentsArea } from './riskassessments';
 
 /** Every API area of the sandbox, one line each. */
 export const AREAS = [
   halvexArea,
   hrArea,
   versionArea,
-  tasksArea,
+  documentsArea,
   taskDocumentsArea,
+  cmsArea,
+  elearningArea,
+  cmsUpdatesArea,
+  riskAssessmentsArea,
+  tasksArea,
 ] as const satisfies readonly SandboxArea[];
 
 type AreaSwitch<A> = A extends { readonly switches: readonly (infer S)[] } ? S : never;

@@ -7,7 +7,11 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
  */
 export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   camera: lazy(() => import('../Common/CameraFeatures/CameraDevPage')),
+  documents: lazy(() => import('./DocumentsDevPage')),
+  elearning: lazy(() => import('./SignedInFeatureDevPage').then((m) => ({ default: m.ELearningDevPage }))),
   gallery: lazy(() => import('./gallery/GalleryPage')),
   navigation: lazy(() => import('./NavigationDevPage')),
   tasks: lazy(() => import('./TasksDevPage')),
+  updates: lazy(() => import('./SignedInFeatureDevPage').then((m) => ({ default: m.UpdatesDevPage }))),
+  'risk-assessments': lazy(() => import('./RiskAssessmentsDevEntry')),
 };

@@ -1,10 +1,14 @@
+import { documentsFeature } from '../Documents/register';
 import { drevanProfileFeature } from '../DrevanProfile/register';
+import { eLearningFeature } from '../ELearning/register';
 import { loginFeature } from '../Login/register';
 import type { Feature } from '../Platform/Feature';
 import { pushNotificationsFeature } from '../PushNotifications/register';
 import { employeeDirectoryFeature } from '../RiskAssessmentSelectPersonWidget/register';
 import { taskDetailsFeature } from '../TaskDetails/register';
 import { tasksFeature } from '../Tasks/register';
+import { updatesFeature } from '../Updates/register';
+import { riskAssessmentsFeature } from '../RiskAssessments/register';
 
 /**
  * Every feature that adds entries to the registry, one line each. The registry runs each phase over this list in
@@ -14,9 +18,12 @@ import { tasksFeature } from '../Tasks/register';
 export const FEATURES: readonly Feature[] = [
   loginFeature,
   drevanProfileFeature,
-  // The updates feature goes here, with its resetAtLogout.
+  updatesFeature,
   pushNotificationsFeature,
   employeeDirectoryFeature,
+  documentsFeature,
+  eLearningFeature,
+  riskAssessmentsFeature,
   tasksFeature,
   taskDetailsFeature,
 ];

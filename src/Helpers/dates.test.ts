@@ -1,6 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTimeExtension, TimeOfDayExtension } from './DateTimeExtension';
-import { formatDateTimeWithZone, formatServerDateTime, parseServerDateTime } from './dates';
+import {
+  formatCalendarDay,
+  formatDateTimeWithZone,
+  formatServerDateTime,
+  parseCalendarDay,
+  parseServerDateTime,
+} from './dates';
 
 const ZONES = ['Europe/London', 'America/Los_Angeles', 'Pacific/Auckland'];
 const originalZone = process.env.TZ;
@@ -100,5 +106,28 @@ describe.each(['America/Vancouver', 'Pacific/Auckland'])('formatServerDateTime i
     const value = parseServerDateTime('2024-03-05T07:04:00Z')!;
     expect(formatServerDateTime(value, 'MMM dd, yyyy')).toBe('Mar 05, 2024');
     expect(formatServerDateTime(value, 'd/MM/yyyy HH:mm')).toBe('5/03/2024 07:04');
+  });
+});
+
+describe.each(['America/Vancouver', 'Australia/Sydney'])('calendar days in %s', (zone) => {
+  it.each(['2025-03-05', '2025-03-05T23:30:00Z', '2025-03-05T00:30:00+11:00', '2025-03-05T12:00:00'])(
+    '%s is the day written, at local midnight',
+    (text) => {
+      process.env.TZ = zone;
+      expect(parseCalendarDay(text)).toEqual(new Date(2025, 2, 5));
+    },
+  );
+
+  it.each(['2025-02-30', '05/03/2025', '', undefined])('"%s" is no day', (text) => {
+    process.env.TZ = zone;
+    expect(parseCalendarDay(text)).toBeNull();
+  });
+
+  it('writes a day as y-MM-dd', () => {
+    process.env.TZ = zone;
+    expect(formatCalendarDay(new Date(2025, 2, 5))).toBe('2025-03-05');
+    const early = new Date(2025, 0, 9);
+    early.setFullYear(987);
+    expect(formatCalendarDay(early)).toBe('987-01-09');
   });
 });

@@ -94,3 +94,23 @@ export function formatServerDateTime(value: ServerDateTime, pattern: string): st
     }
   });
 }
+
+/**
+ * The calendar day written in a date or date-time text, whatever zone the text names, held at local midnight:
+ * "2025-03-05T23:30:00Z" is 5 March 2025 in Vancouver and in Sydney alike. Null for a text that is not a date.
+ */
+export function parseCalendarDay(text: string | null | undefined): Date | null {
+  const parsed = parseServerDateTime(text);
+  if (!parsed || typeof text !== 'string') return null;
+  const [year, month, day] = text.trim().slice(0, 10).split('-').map(Number) as [number, number, number];
+  const date = new Date(year, month - 1, day);
+  if (date.getDate() !== day) return null;
+  // Years below 100 would otherwise be read as 1900 and later.
+  date.setFullYear(year);
+  return date;
+}
+
+/** A calendar day as the Halvex API's action records take it: the year without leading zeros, "y-MM-dd". */
+export function formatCalendarDay(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}

@@ -1,4 +1,5 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
+import { DownloadedFilesProtocol } from '../Documents';
 import { deferredImplementation } from '../Platform/deferred';
 import type { Feature } from '../Platform/Feature';
 import {
@@ -14,13 +15,13 @@ import {
 /** Action tasks and responsibility tasks. Their data layers, readers included, load on first use. */
 export const taskDetailsFeature: Feature = {
   name: 'TaskDetails',
-  services(getIt, env) {
+  services(getIt) {
     getIt.registerLazySingleton(ActionTaskServiceProtocol, () =>
       deferredImplementation(
         async () =>
           new (await import('./ActionTask/data/ActionTaskService')).ActionTaskService(
             getIt.get(HalvexHttpClient),
-            env.platform.temporaryFiles,
+            getIt.get(DownloadedFilesProtocol),
           ),
       ),
     );
@@ -41,8 +42,11 @@ export const taskDetailsFeature: Feature = {
           import('./ActionTask/data/ActionTaskRepo'),
           import('./ActionTask/data/ActionTaskService'),
         ]);
-        const files = env.platform.temporaryFiles;
-        return new ActionTaskRepo(new ActionTaskService(getIt.get(HalvexHttpClient), files), files);
+        const service = new ActionTaskService(
+          getIt.get(HalvexHttpClient),
+          getIt.get(DownloadedFilesProtocol),
+        );
+        return new ActionTaskRepo(service, env.platform.temporaryFiles);
       }),
     );
     getIt.registerLazySingleton(ResponsibilityTaskRepositoryProtocol, () =>

@@ -2,8 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { decodeWire } from '../../../src/Common/data/wire';
 import { ActionTaskCommentsDTO, ActionTaskDTO } from '../../../src/TaskDetails/ActionTask/data/ActionTaskDTO';
-import { ActionTaskAttachmentsDTO } from '../../../src/TaskDetails/ActionTask/data/taskDocuments';
-import { ActionTaskDetail } from '../../../src/TaskDetails/ActionTask/domain/ActionTaskDetail';
+import { ActionTaskAttachmentsDTO } from '../../../src/Documents/data/ActionTaskAttachmentsDTO';
 import { TasksDTO } from '../../../src/Tasks/data/TasksDTO';
 import { SandboxControlClient } from '../../controlClient';
 import { demoUserByLogin, startTestSandbox, type TestSandbox } from '../../testing';
@@ -82,7 +81,18 @@ describe('the tasks area', () => {
     for (const task of actions) {
       const path = new URL(task.href).pathname;
       const detail = await call(admin.login, 'GET', path);
-      ActionTaskDetail.fromDto(decodeWire(ActionTaskDTO.schema, detail.text, 'action task'));
+      const dto = decodeWire(ActionTaskDTO.schema, detail.text, 'action task');
+      // What the app's conversion requires of a task.
+      for (const key of [
+        'riskAssessmentUid',
+        'riskAssessmentTitle',
+        'title',
+        'category',
+        'due',
+        'site',
+      ] as const)
+        expect(dto[key], key).toBeDefined();
+      expect([dto.taskUid, dto.status, dto.createdDate, dto.assignee, dto._links]).not.toContain(undefined);
       const comments = await call(admin.login, 'GET', `${path}/comments`);
       decodeWire(ActionTaskCommentsDTO.listSchema, comments.text, 'comments');
       const documents = await call(admin.login, 'GET', `${path}/documents`);

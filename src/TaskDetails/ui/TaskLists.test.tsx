@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { ActionTaskAttachments, ActionTaskAttachmentsDTO } from '../ActionTask/data/taskDocuments';
+import { ActionTaskAttachments, ActionTaskAttachmentsDTO } from '../../Documents';
 import { ActionTaskComments, ActionTaskCommentsEmployee } from '../ActionTask/domain/ActionTaskDetail';
 import { AttachmentsWidget, CommentsWidget } from './TaskLists';
 

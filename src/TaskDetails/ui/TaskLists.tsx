@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { CircularProgressIndicator } from '../../Common/ui/CircularProgressIndicator';
 import { Glyph, OrvaneGlyph } from '../../Common/ui/icons/Glyph';
 import { formatServerDateTime } from '../../Helpers/dates';
-import type { AttachedDocument } from '../ActionTask/data/taskDocuments';
+import type { AttachedDocument } from '../../Documents';
 import type { ActionTaskComments } from '../ActionTask/domain/ActionTaskDetail';
 import './taskLists.css';
 

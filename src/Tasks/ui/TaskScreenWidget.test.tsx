@@ -33,7 +33,7 @@ async function setup(...replies: (object | number)[]) {
       : { statusCode: 200, body: JSON.stringify(next) };
   });
   // Anything the opened task screens ask for fails: these tests are about the list.
-  registry.platform.transport.on('GET', /\/api\/tasks\/(?!summary)/, () => ({ statusCode: 500 }));
+  registry.platform.transport.on('GET', /\/api\/(tasks\/(?!summary)|riskassessments)/, () => ({ statusCode: 500 }));
   const navigator = renderWithNavigator(tasksScreenRoute(), registry);
   return { navigator, ...registry };
 }
@@ -48,7 +48,6 @@ describe('the task list screen', () => {
     );
     await userEvent.click(await screen.findByTestId('Task o2', {}, { timeout: 5000 }));
     expect(routeNames(navigator).at(-1)).toBe('RiskAssessmentDetailsScreen');
-    expect(await screen.findByTestId('pending-subject', {}, { timeout: 5000 })).toHaveTextContent('ra-o2');
     act(() => navigator.top?.pop());
     await waitFor(() => expect(gauge()).toHaveAccessibleName('0 of 1 tasks overdue'), { timeout: 5000 });
     expect(platform.transport.requests.filter((r) => r.url === SUMMARY)).toHaveLength(2);

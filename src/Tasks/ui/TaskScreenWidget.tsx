@@ -8,6 +8,7 @@ import { useBlocListener, useBlocState } from '../../Platform/Bloc/react';
 import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
 import { AppConfigProtocol, PlatformProtocol } from '../../Platform/PlatformKeys';
 import { useService, useServiceLocator } from '../../Platform/registry';
+import { riskAssessmentDetailsScreenRoute } from '../../RiskAssessments';
 import { actionTaskScreenRoute } from '../../TaskDetails';
 import { TasksRepositoryProtocol } from '../data/TasksProtocols';
 import { TaskType } from '../domain/Task';
@@ -97,9 +98,13 @@ export function TaskScreenWidget(): ReactNode {
           void navigator.push(actionTaskScreenRoute(task)).then(refresh);
           return;
         case TaskType.REVIEW:
+          // The details' back arrow completes the route as well: the onBack it is given adds nothing.
           void navigator
             .push(
-              pendingScreenRoute('RiskAssessmentDetailsScreen', 'Risk assessment', task.riskAssessmentUid),
+              riskAssessmentDetailsScreenRoute({
+                riskAssessmentUid: task.riskAssessmentUid,
+                onBack: () => undefined,
+              }),
             )
             .then(refresh);
           return;

@@ -6,6 +6,8 @@ import { IconPaths, type IconName } from './paths';
 export const OrvaneGlyph = {
   trash: 0xe9e0,
   person: 0xe9ea,
+  attachment: 0xe9c1,
+  addHazard: 0xe9c9,
   ...DocumentGlyph,
 } as const;
 
@@ -13,6 +15,8 @@ export const OrvaneGlyph = {
 const GLYPH_SHAPES: ReadonlyMap<number, IconName> = new Map<number, IconName>([
   [OrvaneGlyph.trash, 'delete'],
   [OrvaneGlyph.person, 'person'],
+  [OrvaneGlyph.attachment, 'attachFile'],
+  [OrvaneGlyph.addHazard, 'add'],
   [DocumentGlyph.text, 'description'],
   [DocumentGlyph.wordProcessing, 'article'],
   [DocumentGlyph.image, 'image'],

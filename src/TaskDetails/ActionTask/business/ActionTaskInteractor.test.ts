@@ -3,7 +3,7 @@ import { recordingDisplay } from '../../../Platform/Interactor';
 import { ActionTaskCommentsDTO, ActionTaskDTO } from '../data/ActionTaskDTO';
 import { actionTaskJson, commentJson } from '../../../test/actionTaskFixtures';
 import type { ActionTaskRepoProtocol } from '../data/ActionTaskProtocols';
-import { ActionTaskAttachments, ActionTaskAttachmentsDTO } from '../data/taskDocuments';
+import { ActionTaskAttachments, ActionTaskAttachmentsDTO } from '../../../Documents';
 import { ActionTaskComments, ActionTaskDetail, ActionTaskDetailCollection } from '../domain/ActionTaskDetail';
 import { ActionTaskInteractor, uploadTimestamp } from './ActionTaskInteractor';
 import { ActionTaskPresenter, type ActionTaskDisplay } from './ActionTaskPresenter';

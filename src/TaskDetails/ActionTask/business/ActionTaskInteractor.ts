@@ -4,7 +4,7 @@ import { Interactor } from '../../../Platform/Interactor';
 import { ServiceKey } from '../../../Platform/ServiceLocator';
 import type { ActionTaskRepoProtocol } from '../data/ActionTaskProtocols';
 import type { ActionTaskComments, ActionTaskDetailCollection } from '../domain/ActionTaskDetail';
-import type { AttachedDocument } from '../data/taskDocuments';
+import type { AttachedDocument } from '../../../Documents';
 import type { ActionTaskPresenter } from './ActionTaskPresenter';
 
 export const ActionTaskInteractorProtocol = new ServiceKey<ActionTaskInteractor>(

@@ -1,7 +1,7 @@
 import { formatServerDateTime } from '../../../Helpers/dates';
 import { Equatable } from '../../../Platform/Equatable';
 import type { ActionTaskComments, ActionTaskDetailCollection } from '../domain/ActionTaskDetail';
-import type { AttachedDocument } from '../data/taskDocuments';
+import type { AttachedDocument } from '../../../Documents';
 
 /** What the action task screen shows of one loaded task. */
 export class ActionTaskViewModel extends Equatable {

@@ -2,7 +2,7 @@ import type { MediaType } from '../../../Helpers/mediaType';
 import { ServiceKey } from '../../../Platform/ServiceLocator';
 import type { ActionTaskComments, ActionTaskDetailCollection } from '../domain/ActionTaskDetail';
 import type { ActionTaskCommentsDTO, ActionTaskDTO } from './ActionTaskDTO';
-import type { ActionTaskAttachmentsDTO } from './taskDocuments';
+import type { ActionTaskAttachmentsDTO } from '../../../Documents';
 
 export interface ActionTaskServiceProtocol {
   getActionTask(uid: string): Promise<ActionTaskDTO>;

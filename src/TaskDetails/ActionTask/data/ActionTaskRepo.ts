@@ -2,8 +2,8 @@ import { ServiceException } from '../../../Common/CommonException';
 import { mediaTypeOf } from '../../../Helpers/mediaType';
 import type { ActionTaskRepoProtocol, ActionTaskServiceProtocol } from './ActionTaskProtocols';
 import { ActionTaskComments, ActionTaskDetail, ActionTaskDetailCollection } from '../domain/ActionTaskDetail';
-import type { TaskDocumentFiles } from './taskDocumentDownload';
-import { ActionTaskAttachments } from './taskDocuments';
+import type { TemporaryFileStore } from '../../../Platform/Camera/TemporaryFileStore';
+import { ActionTaskAttachments } from '../../../Documents';
 
 /** A file that cannot be uploaded: it is not there, or its name gives no media type. */
 export class AttachmentNotSentError extends ServiceException {
@@ -32,7 +32,7 @@ export async function allOrFirstFailure<T extends readonly unknown[]>(calls: {
 export class ActionTaskRepo implements ActionTaskRepoProtocol {
   constructor(
     private readonly service: ActionTaskServiceProtocol,
-    private readonly files: TaskDocumentFiles,
+    private readonly files: Pick<TemporaryFileStore, 'get'>,
   ) {}
 
   async fetchActionTaskDetails(uid: string): Promise<ActionTaskDetailCollection> {

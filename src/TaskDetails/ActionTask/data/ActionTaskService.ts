@@ -10,8 +10,7 @@ import type { MediaType } from '../../../Helpers/mediaType';
 import type { ActionTaskServiceProtocol } from './ActionTaskProtocols';
 import { withTimeout } from '../../../Platform/timeout';
 import { ActionTaskCommentsDTO, ActionTaskDTO } from './ActionTaskDTO';
-import { ActionTaskAttachmentsDTO } from './taskDocuments';
-import { downloadTaskDocument, type TaskDocumentFiles } from './taskDocumentDownload';
+import { ActionTaskAttachmentsDTO, checkedDownload, type DownloadedFilesProtocol } from '../../../Documents';
 
 export const ACTION_TASK_TIMEOUT_MS = 30_000;
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
@@ -23,7 +22,7 @@ const JSON_HEADERS = { 'Content-Type': 'application/json' };
 export class ActionTaskService implements ActionTaskServiceProtocol {
   constructor(
     private readonly client: HalvexHttpClient,
-    private readonly files: TaskDocumentFiles,
+    private readonly downloads: DownloadedFilesProtocol,
   ) {}
 
   private taskUrl(uid: string, suffix = ''): string {
@@ -110,6 +109,6 @@ export class ActionTaskService implements ActionTaskServiceProtocol {
 
   /** Downloads at the document's delete link; only a 2xx reply is saved, and nothing is opened otherwise. */
   downloadActionTaskAttachment(link: string, fileName: string): Promise<string> {
-    return downloadTaskDocument(this.client, this.files, link, fileName);
+    return checkedDownload(this.client, this.downloads, link, fileName);
   }
 }

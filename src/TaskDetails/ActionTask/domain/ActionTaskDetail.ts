@@ -4,7 +4,7 @@ import type { ServerDateTime } from '../../../Helpers/dates';
 import { TaskDetail, TaskDetailLinks } from '../../domain/TaskDetail';
 import type { ResponsibilityTaskCommentsDto } from '../../ResponsibilityTask/data/ResponsibilityTaskDto';
 import type { ActionTaskCommentsDTO, ActionTaskDTO } from '../data/ActionTaskDTO';
-import type { ActionTaskAttachments } from '../data/taskDocuments';
+import type { ActionTaskAttachments } from '../../../Documents';
 
 export class ActionTaskCommentsEmployee {
   constructor(readonly name: string) {}

@@ -1,0 +1,157 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { readWire } from '../../../src/Common/data/wire';
+import { riskAssessmentActionDTOSchema } from '../../../src/RiskAssessments/data/RiskAssessmentActionDTO';
+import {
+  riskAssessmentDetailedDTOSchema,
+  riskAssessmentHazardsDTOSchema,
+} from '../../../src/RiskAssessments/data/RiskAssessmentDetailsDTO';
+import { riskAssessmentListDTOSchema } from '../../../src/RiskAssessments/data/RiskAssessmentListDTO';
+import { riskRatingDTOSchema } from '../../../src/RiskAssessments/data/RiskRatingDTO';
+import { RiskAssessment } from '../../../src/RiskAssessments/domain/RiskAssessment';
+import { RiskAssessmentDetailed } from '../../../src/RiskAssessments/domain/RiskAssessmentDetailed';
+import { demoUserByLogin, startTestSandbox, type TestSandbox } from '../../testing';
+import { ratingOf, riskAssessmentsArea } from '.';
+
+let sandbox: TestSandbox;
+beforeAll(async () => {
+  sandbox = await startTestSandbox(16);
+});
+afterAll(async () => {
+  await sandbox?.close();
+});
+beforeEach(() => riskAssessmentsArea.reset());
+
+interface Answer {
+  status: number;
+  json: unknown;
+}
+
+async function call(method: string, path: string, login = 'admin.au', body?: unknown): Promise<Answer> {
+  const response = await fetch(sandbox.url('api', path), {
+    method,
+    headers: { ...(login ? sandbox.as(demoUserByLogin(login)) : {}), 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return { status: response.status, json: text ? (JSON.parse(text) as unknown) : undefined };
+}
+
+describe('the risk assessments area', () => {
+  it("answers the list and every openable assessment in shapes the app's readers accept", async () => {
+    const list = readWire(
+      riskAssessmentListDTOSchema,
+      (await call('GET', '/api/riskassessments')).json,
+      'list',
+    );
+    expect(list.riskAssessments.length).toBeGreaterThan(24);
+    const buildable = list.riskAssessments.filter((entry) => {
+      try {
+        RiskAssessment.fromDto(entry);
+        return true;
+      } catch {
+        return false;
+      }
+    });
+    // Only the entry without an assessment date is unreadable.
+    expect(list.riskAssessments.length - buildable.length).toBe(1);
+    let opened = 0;
+    for (const entry of list.riskAssessments) {
+      const details = await call('GET', `/api/riskassessments/${entry.uid}`);
+      if (details.status === 404) continue;
+      const hazards = await call('GET', `/api/riskassessments/${entry.uid}/hazards`);
+      RiskAssessmentDetailed.fromDTOs(
+        readWire(riskAssessmentDetailedDTOSchema, details.json, 'details'),
+        readWire(riskAssessmentHazardsDTOSchema, hazards.json, 'hazards'),
+      );
+      opened += 1;
+    }
+    expect(opened).toBeGreaterThan(15);
+  });
+
+  it("refuses a caller without a token, an unknown uid, and an Employee's writes", async () => {
+    expect((await call('GET', '/api/riskassessments', '')).status).toBe(401);
+    expect((await call('GET', '/api/riskassessments/ra-999')).status).toBe(404);
+    expect(
+      (await call('DELETE', '/api/riskassessments/ra-002/hazards/ra-002-hz-1', 'employee.uk')).status,
+    ).toBe(403);
+    expect(
+      (
+        await call('POST', '/api/riskassessments/ra-002/riskrating', 'employee.uk', {
+          consequence: 'Minor',
+          likelihood: 'Rare',
+          rating: null,
+        })
+      ).status,
+    ).toBe(403);
+  });
+
+  it('removes a hazard with 204 until reset', async () => {
+    expect((await call('DELETE', '/api/riskassessments/ra-002/hazards/ra-002-hz-1')).status).toBe(204);
+    expect((await call('DELETE', '/api/riskassessments/ra-002/hazards/ra-002-hz-1')).status).toBe(404);
+    riskAssessmentsArea.reset();
+    const hazards = (await call('GET', '/api/riskassessments/ra-002/hazards')).json as {
+      hazards: { uid: string }[];
+    };
+    expect(hazards.hazards.map((hazard) => hazard.uid)).toContain('ra-002-hz-1');
+  });
+
+  it('works the rating out of the matrix, keeps it, and refuses an unknown text', async () => {
+    const reply = await call('POST', '/api/riskassessments/ra-002/riskrating', 'admin.au', {
+      consequence: 'Severe',
+      likelihood: 'Likely',
+      rating: null,
+    });
+    expect(readWire(riskRatingDTOSchema, reply.json, 'rating')).toEqual({
+      consequence: 'Severe',
+      likelihood: 'Likely',
+      rating: 'High',
+    });
+    const details = (await call('GET', '/api/riskassessments/ra-002')).json as { riskRating: unknown };
+    expect(details.riskRating).toEqual(reply.json);
+    const bad = await call('POST', '/api/riskassessments/ra-002/riskrating', 'admin.au', {
+      consequence: 'severe',
+      likelihood: 'Likely',
+    });
+    expect(bad.status).toBe(400);
+    expect([
+      ratingOf('Rare', 'Marginal'),
+      ratingOf('Possible', 'Moderate'),
+      ratingOf('Almost certain', 'Major'),
+    ]).toEqual(['Low', 'Medium', 'High']);
+  });
+
+  it('adds and updates actions with their statuses', async () => {
+    const body = {
+      title: 'Guard rails',
+      reference: null,
+      requiredAction: 'Fit',
+      dueDate: '2025-03-05',
+      riskAssessmentUid: 'ra-002',
+      assignedToEmployeeUid: 'e-0002',
+      riskAssessmentHazardUid: 'ra-002-hz-1',
+    };
+    const added = await call(
+      'POST',
+      '/api/riskassessments/ra-002/hazards/ra-002-hz-1/actions',
+      'admin.au',
+      body,
+    );
+    expect(added.status).toBe(201);
+    const action = readWire(riskAssessmentActionDTOSchema, added.json, 'action');
+    const updated = await call(
+      'PUT',
+      `/api/riskassessments/ra-002/hazards/ra-002-hz-1/actions/${action.uid}`,
+      'admin.au',
+      { ...body, uid: action.uid },
+    );
+    expect(updated.status).toBe(200);
+    expect(
+      (
+        await call('POST', '/api/riskassessments/ra-002/hazards/ra-002-hz-1/actions', 'admin.au', {
+          title: 'x',
+        })
+      ).status,
+    ).toBe(400);
+  });
+});

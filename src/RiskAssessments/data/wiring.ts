@@ -1,0 +1,9 @@
+/** The data layer's implementations, in a chunk of their own that loads with the first risk-assessment call. */
+export { RiskAssessmentActionRepo } from './RiskAssessmentActionRepo';
+export { RiskAssessmentActionService } from './RiskAssessmentActionService';
+export { RiskAssessmentDetailsRepo } from './RiskAssessmentDetailsRepo';
+export { RiskAssessmentDetailsService } from './RiskAssessmentDetailsService';
+export { RiskAssessmentListRepo } from './RiskAssessmentListRepo';
+export { RiskAssessmentListService } from './RiskAssessmentListService';
+export { RiskRatingRepo } from './RiskRatingRepo';
+export { RiskRatingService } from './RiskRatingService';

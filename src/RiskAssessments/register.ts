@@ -1,0 +1,87 @@
+import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
+import type { Feature } from '../Platform/Feature';
+import {
+  RiskAssessmentDetailsInteractor,
+  RiskAssessmentDetailsInteractorProtocol,
+} from './business/RiskAssessmentDetailsInteractor';
+import {
+  RiskAssessmentListInteractor,
+  RiskAssessmentListInteractorProtocol,
+} from './business/RiskAssessmentListInteractor';
+import { deferredImplementation } from './data/deferred';
+import {
+  RiskAssessmentActionRepoProtocol,
+  RiskAssessmentActionServiceProtocol,
+  RiskAssessmentDetailsRepoProtocol,
+  RiskAssessmentDetailsServiceProtocol,
+  RiskAssessmentListRepoProtocol,
+  RiskAssessmentListServiceProtocol,
+  RiskRatingRepoProtocol,
+  RiskRatingServiceProtocol,
+} from './keys';
+
+// The services and repositories load with the first risk-assessment call, not with the first screen.
+const wiring = () => import('./data/wiring');
+
+/** Risk assessments: the list, the details with their hazards and actions, and the risk rating. Nothing is cached. */
+export const riskAssessmentsFeature: Feature = {
+  name: 'RiskAssessments',
+
+  services(getIt) {
+    const client = () => getIt.get(HalvexHttpClient);
+    getIt.registerLazySingleton(RiskAssessmentListServiceProtocol, () =>
+      deferredImplementation(async () => new (await wiring()).RiskAssessmentListService(client())),
+    );
+    getIt.registerLazySingleton(RiskAssessmentDetailsServiceProtocol, () =>
+      deferredImplementation(async () => new (await wiring()).RiskAssessmentDetailsService(client())),
+    );
+    getIt.registerLazySingleton(RiskRatingServiceProtocol, () =>
+      deferredImplementation(async () => new (await wiring()).RiskRatingService(client())),
+    );
+    getIt.registerLazySingleton(RiskAssessmentActionServiceProtocol, () =>
+      deferredImplementation(async () => new (await wiring()).RiskAssessmentActionService(client())),
+    );
+  },
+
+  repositories(getIt) {
+    getIt.registerLazySingleton(RiskAssessmentListRepoProtocol, () =>
+      deferredImplementation(
+        async () => new (await wiring()).RiskAssessmentListRepo(getIt.get(RiskAssessmentListServiceProtocol)),
+      ),
+    );
+    getIt.registerLazySingleton(RiskAssessmentDetailsRepoProtocol, () => {
+      const repo = (async () =>
+        new (await wiring()).RiskAssessmentDetailsRepo(getIt.get(RiskAssessmentDetailsServiceProtocol)))();
+      // Reports through callbacks: a failed load of the code is reported like any other failure.
+      return {
+        getDetails: (onFailure, onSuccess, uid) =>
+          void repo.then((loaded) => loaded.getDetails(onFailure, onSuccess, uid), onFailure),
+        removeHazard: async (hazardUid, riskAssessmentUid) =>
+          (await repo).removeHazard(hazardUid, riskAssessmentUid),
+      };
+    });
+    getIt.registerLazySingleton(RiskRatingRepoProtocol, () =>
+      deferredImplementation(
+        async () => new (await wiring()).RiskRatingRepo(getIt.get(RiskRatingServiceProtocol)),
+      ),
+    );
+    getIt.registerLazySingleton(RiskAssessmentActionRepoProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await wiring()).RiskAssessmentActionRepo(getIt.get(RiskAssessmentActionServiceProtocol)),
+      ),
+    );
+  },
+
+  interactors(getIt) {
+    // One per screen.
+    getIt.registerFactory(
+      RiskAssessmentListInteractorProtocol,
+      () => new RiskAssessmentListInteractor(getIt.get(RiskAssessmentListRepoProtocol)),
+    );
+    getIt.registerFactory(
+      RiskAssessmentDetailsInteractorProtocol,
+      () => new RiskAssessmentDetailsInteractor(getIt.get(RiskAssessmentDetailsRepoProtocol)),
+    );
+  },
+};

@@ -1,0 +1,2 @@
+export { updatesScreenRoute } from './routes';
+export { UpdateViewModel } from './business/UpdatesState';

@@ -1,0 +1,1 @@
+export { updatesDetailScreenRoute } from './routes';
