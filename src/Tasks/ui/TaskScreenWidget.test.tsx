@@ -33,7 +33,9 @@ async function setup(...replies: (object | number)[]) {
       : { statusCode: 200, body: JSON.stringify(next) };
   });
   // Anything the opened task screens ask for fails: these tests are about the list.
-  registry.platform.transport.on('GET', /\/api\/(tasks\/(?!summary)|riskassessments)/, () => ({ statusCode: 500 }));
+  registry.platform.transport.on('GET', /\/api\/(tasks\/(?!summary)|riskassessments)/, () => ({
+    statusCode: 500,
+  }));
   const navigator = renderWithNavigator(tasksScreenRoute(), registry);
   return { navigator, ...registry };
 }
