@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { precompress } from './scripts/precompress.ts';
 import { readSettings } from './src/app_config_schema.ts';
 
 // The sandbox settings are the default mode, so `npm start` needs nothing set by hand. A real deployment
@@ -9,8 +10,14 @@ export default defineConfig(({ mode, command }) => {
   if (command === 'build' || mode !== 'test') readSettings(env);
   return {
     envPrefix: 'HALVEX_',
-    plugins: [react()],
-    build: { target: 'es2022', sourcemap: true },
+    plugins: [react(), precompress()],
+    build: {
+      target: 'es2022',
+      sourcemap: true,
+      // Pictures are never inlined into the script: they would weigh on the first screen's JavaScript, and
+      // index.html preloads the login picture's files by address.
+      assetsInlineLimit: (file: string) => (/\.(avif|webp|png|jpe?g)$/.test(file) ? false : undefined),
+    },
     server: { port: 4170, strictPort: true },
     preview: { port: 4170, strictPort: true },
   };

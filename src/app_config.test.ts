@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from './app_config';
 import { readSettings, SETTING_NAMES } from './app_config_schema';
+import { pickPushSettings, pickSettings } from './app_settings';
 
 const VALID: Record<string, string> = {
   HALVEX_API_BASE_URL: 'https://api.halvex.example',
@@ -56,5 +57,35 @@ describe('build settings', () => {
   it('allow plain http for loopback only', () => {
     expect(() => readSettings({ ...VALID, HALVEX_API_BASE_URL: 'http://localhost:4171' })).not.toThrow();
     expect(SETTING_NAMES).toHaveLength(14);
+  });
+});
+
+describe('settings at start-up, already checked by the build', () => {
+  it('are picked as they are, and a missing one is still named', () => {
+    expect(pickSettings(VALID)).toEqual(readSettings(VALID));
+    const { HALVEX_CMS_TOKEN: _token, ...rest } = VALID;
+    expect(() => pickSettings(rest)).toThrow('Missing build setting: HALVEX_CMS_TOKEN');
+  });
+
+  it('take push from the whole Firebase group only, else the sandbox messaging', () => {
+    expect(
+      pickPushSettings({ HALVEX_FIREBASE_API_KEY: 'k', HALVEX_SANDBOX_MESSAGING_URL: 'http://localhost:1' }),
+    ).toEqual({
+      sandboxMessagingUrl: 'http://localhost:1',
+    });
+    const group = {
+      HALVEX_FIREBASE_API_KEY: 'key',
+      HALVEX_FIREBASE_PROJECT_ID: 'project',
+      HALVEX_FIREBASE_MESSAGING_SENDER_ID: '1',
+      HALVEX_FIREBASE_APP_ID: 'app',
+      HALVEX_FIREBASE_VAPID_KEY: 'vapid',
+    };
+    expect(pickPushSettings(group).firebase).toEqual({
+      apiKey: 'key',
+      projectId: 'project',
+      messagingSenderId: '1',
+      appId: 'app',
+      vapidKey: 'vapid',
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { readSettings, type Settings } from './app_config_schema';
+import { pickSettings, type Settings } from './app_settings';
 import type { OperatingSystem } from './Platform/Device';
 
 /** The app's configuration, fixed when the app is built. */
@@ -58,7 +58,10 @@ export function buildAppConfig(settings: Settings, os: OperatingSystem): AppConf
   };
 }
 
-/** The settings this build was made with; fails with the setting's name when one is missing. */
+/**
+ * The settings this build was made with. The build has checked them, so they are only picked here; a missing
+ * one still fails with its name.
+ */
 export function readBuildSettings(): Settings {
-  return readSettings(import.meta.env as unknown as Record<string, unknown>);
+  return pickSettings(import.meta.env as unknown as Record<string, unknown>);
 }

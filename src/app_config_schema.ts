@@ -1,24 +1,17 @@
 import * as z from 'zod/mini';
+import {
+  FIREBASE_SETTING_NAMES,
+  SANDBOX_MESSAGING_SETTING,
+  SETTING_NAMES,
+  SettingsError,
+  type PushSettings,
+  type Settings,
+} from './app_settings';
 
-/** The build settings: every address and key the app talks to comes from here, never from code. */
-export const SETTING_NAMES = [
-  'HALVEX_API_BASE_URL',
-  'HALVEX_WEB_ORIGIN',
-  'HALVEX_HR_API_URL',
-  'HALVEX_AUTH_SERVER_URL',
-  'HALVEX_VERSION_FUNCTION_URL',
-  'HALVEX_VERSION_FUNCTION_KEY',
-  'HALVEX_CMS_ENDPOINT',
-  'HALVEX_CMS_TOKEN',
-  'HALVEX_CMS_ASSET_HOST',
-  'HALVEX_APPOINTMENT_URL',
-  'HALVEX_OAUTH_CLIENT_ID_WEB',
-  'HALVEX_OAUTH_REDIRECT_URI_WEB',
-  'HALVEX_APP_STORE_URL',
-  'HALVEX_PLAY_STORE_URL',
-] as const;
-
-export type SettingName = (typeof SETTING_NAMES)[number];
+// The checks of the build settings, run by the build (vite.config.ts) and the tests. The app itself only picks
+// the checked values (`app_settings.ts`), so this schema and its library never ship in the first screen.
+export { FIREBASE_SETTING_NAMES, SANDBOX_MESSAGING_SETTING, SETTING_NAMES, SettingsError };
+export type { FirebaseSettings, PushSettings, SettingName, Settings } from './app_settings';
 
 function isLoopback(url: URL): boolean {
   return url.hostname === 'localhost' || url.hostname === '127.0.0.1' || url.hostname === '[::1]';
@@ -46,7 +39,7 @@ const origin = secureUrl.check(
   }),
 );
 
-export const settingsSchema = z.object({
+export const settingsSchema: z.ZodMiniType<Settings> = z.object({
   HALVEX_API_BASE_URL: origin,
   HALVEX_WEB_ORIGIN: origin,
   HALVEX_HR_API_URL: origin,
@@ -72,38 +65,6 @@ export const settingsSchema = z.object({
   HALVEX_APP_STORE_URL: secureUrl,
   HALVEX_PLAY_STORE_URL: secureUrl,
 });
-
-export type Settings = z.infer<typeof settingsSchema>;
-
-export class SettingsError extends Error {
-  override name = 'SettingsError';
-}
-
-/**
- * Optional settings of push messaging. The Firebase ones come as a group: with all of them the app uses
- * Firebase Cloud Messaging; without any, the sandbox's messaging when its address is given, else no push.
- */
-export const FIREBASE_SETTING_NAMES = [
-  'HALVEX_FIREBASE_API_KEY',
-  'HALVEX_FIREBASE_PROJECT_ID',
-  'HALVEX_FIREBASE_MESSAGING_SENDER_ID',
-  'HALVEX_FIREBASE_APP_ID',
-  'HALVEX_FIREBASE_VAPID_KEY',
-] as const;
-export const SANDBOX_MESSAGING_SETTING = 'HALVEX_SANDBOX_MESSAGING_URL';
-
-export interface FirebaseSettings {
-  apiKey: string;
-  projectId: string;
-  messagingSenderId: string;
-  appId: string;
-  vapidKey: string;
-}
-
-export interface PushSettings {
-  firebase?: FirebaseSettings;
-  sandboxMessagingUrl?: string;
-}
 
 const firebaseSchema = z.object({
   HALVEX_FIREBASE_API_KEY: z

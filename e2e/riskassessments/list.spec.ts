@@ -34,7 +34,7 @@ test.describe('risk assessment list', () => {
       'Not ready on mobile (0)',
     ]);
     await page.getByTestId('SearchBox').fill('no such thing');
-    await expect(page.getByText('No risk assessments match your search')).toBeVisible();
+    await expect(page.getByText('No results found')).toBeVisible();
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect(sectionHeaders(page).first()).toHaveText(allDrafts ?? '');
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../fixtures';
-import { screenViews, signIn } from '../signin/helpers';
+import { expectScreenView, signIn } from '../signin/helpers';
 
 /** Signs in through the sandbox, then opens the gallery, whose person picker reads the real HR directory. */
 async function openPickerSignedIn(
@@ -8,9 +8,8 @@ async function openPickerSignedIn(
   button = 'Select person',
 ): Promise<ReturnType<Page['getByRole']>> {
   await signIn(page, 'user.uk');
-  await expect
-    .poll(async () => (await screenViews(page)).filter((name) => name !== 'LoginScreen'), { timeout: 20_000 })
-    .not.toEqual([]);
+  // The dashboard, not merely the welcome screen: only then are the tokens stored for the gallery to read.
+  await expectScreenView(page, 'AdminDashboardScreen');
   await page.goto('/dev/gallery');
   await page.getByRole('button', { name: button, exact: true }).click();
   return page.getByRole('dialog', { name: 'Select person' });

@@ -7,6 +7,7 @@ import { halvexArea } from './halvex';
 import { hrArea } from './hr';
 import { taskDocumentsArea } from './taskDocuments';
 import { tasksArea } from './tasks';
+import { methodStatementsArea } from './methodStatements';
 import { versionArea } from './version';
 import { elearningArea } from './elearning';
 import { cmsUpdatesArea } from './cmsUpdates';
@@ -24,6 +25,7 @@ export const AREAS = [
   cmsUpdatesArea,
   riskAssessmentsArea,
   tasksArea,
+  methodStatementsArea,
 ] as const satisfies readonly SandboxArea[];
 
 type AreaSwitch<A> = A extends { readonly switches: readonly (infer S)[] } ? S : never;

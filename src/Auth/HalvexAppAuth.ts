@@ -53,6 +53,11 @@ export class HalvexAppAuth implements HalvexAppAuthProtocol {
     return this.toTokens(answer, '');
   }
 
+  prepareSignIn(): void {
+    const { discoveryUrl, issuer } = this.settings;
+    this.oidc.prepareSignIn({ discoveryUrl, issuer });
+  }
+
   async refresh(): Promise<OAuthTokenAndTime> {
     const { clientId, redirectUri, discoveryUrl, scopes } = this.settings;
     // An empty refresh token is sent all the same: the server's refusal is the error.

@@ -38,6 +38,7 @@ function setup({ storedToken = 'old-access', expiresInMs = 60_000, refresh }: Se
   const auth: HalvexAppAuthProtocol = {
     oAuthStore: store,
     login: vi.fn(),
+    prepareSignIn: vi.fn(),
     prepareLogout: vi.fn(),
     logout: vi.fn(),
     refresh: vi.fn(refresh ?? (async () => refreshed)),

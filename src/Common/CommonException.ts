@@ -7,3 +7,8 @@ export class GenericException extends Error {
 export class ServiceException extends Error {
   override name = 'ServiceException';
 }
+
+/** A reply that does not have the shape the app reads. */
+export class UnreadableReplyError extends ServiceException {
+  override name = 'UnreadableReplyError';
+}

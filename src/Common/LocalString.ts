@@ -1,4 +1,3 @@
-import * as z from 'zod/mini';
 import type { AssetLoader } from '../Platform/Assets';
 import { ServiceKey } from '../Platform/ServiceLocator';
 import type { Tenant } from './domain/Tenant';
@@ -15,7 +14,14 @@ export interface LocalStringProtocol {
 }
 export const LocalStringProtocol = new ServiceKey<LocalStringProtocol>('LocalStringProtocol');
 
-const stringsFileSchema = z.record(z.string(), z.unknown());
+/** A strings file is one JSON object of texts by key; anything else is refused whole. */
+function readStringsFile(text: string): Strings {
+  const value: unknown = JSON.parse(text);
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new TypeError('A strings file must be a JSON object');
+  }
+  return value as Strings;
+}
 
 export const BUNDLED_DEFAULT_STRINGS: Strings = defaultStringsFile;
 
@@ -48,14 +54,10 @@ export class LocalString implements LocalStringProtocol {
     const request = ++this.latestRequest;
     this._selectedLocale = tenant;
     try {
-      const local = stringsFileSchema.parse(
-        JSON.parse(await this.assets.readText(`assets/strings/${tenant}.json`)),
-      );
+      const local = readStringsFile(await this.assets.readText(`assets/strings/${tenant}.json`));
       if (request !== this.latestRequest) return true;
       this._localStrings = local;
-      const defaults = stringsFileSchema.parse(
-        JSON.parse(await this.assets.readText('assets/strings/Default.json')),
-      );
+      const defaults = readStringsFile(await this.assets.readText('assets/strings/Default.json'));
       if (request !== this.latestRequest) return true;
       this._defaultStrings = defaults;
       return true;

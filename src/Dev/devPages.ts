@@ -10,6 +10,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   documents: lazy(() => import('./DocumentsDevPage')),
   elearning: lazy(() => import('./SignedInFeatureDevPage').then((m) => ({ default: m.ELearningDevPage }))),
   gallery: lazy(() => import('./gallery/GalleryPage')),
+  'method-statements': lazy(async () => (await import('../MethodStatements')).loadMethodStatementsDevPage()),
   navigation: lazy(() => import('./NavigationDevPage')),
   tasks: lazy(() => import('./TasksDevPage')),
   updates: lazy(() => import('./SignedInFeatureDevPage').then((m) => ({ default: m.UpdatesDevPage }))),

@@ -2,6 +2,7 @@ import { documentsFeature } from '../Documents/register';
 import { drevanProfileFeature } from '../DrevanProfile/register';
 import { eLearningFeature } from '../ELearning/register';
 import { loginFeature } from '../Login/register';
+import { methodStatementsFeature } from '../MethodStatements/register';
 import type { Feature } from '../Platform/Feature';
 import { pushNotificationsFeature } from '../PushNotifications/register';
 import { employeeDirectoryFeature } from '../RiskAssessmentSelectPersonWidget/register';
@@ -26,4 +27,5 @@ export const FEATURES: readonly Feature[] = [
   riskAssessmentsFeature,
   tasksFeature,
   taskDetailsFeature,
+  methodStatementsFeature,
 ];

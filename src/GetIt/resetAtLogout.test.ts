@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceKey } from '../Platform/ServiceLocator';
-import { FCMPushNotificationServiceProtocol } from '../PushNotifications/FCMPushNotificationService';
+import { FCMPushNotificationServiceProtocol } from '../PushNotifications/FCMPushNotificationServiceProtocol';
 import { createTestRegistry } from '../test/registry';
 import { resetLazyEntries } from '../Platform/Feature';
 import { GetItSetup } from './GetItSetup';

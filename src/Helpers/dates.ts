@@ -114,3 +114,19 @@ export function parseCalendarDay(text: string | null | undefined): Date | null {
 export function formatCalendarDay(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
+
+const WEEKDAY_NAMES = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+
+/**
+ * "EEE dd MMM yyyy" in English, as parsed (e.g. "Tue 05 Mar 2024"), by the same rule as `formatServerDateTime`:
+ * UTC fields for a value read with a zone, local ones otherwise; never the device's locale.
+ */
+export function formatWeekdayDate(value: ServerDateTime): string {
+  const weekday = value.isUtc ? value.date.getUTCDay() : value.date.getDay();
+  return `${WEEKDAY_NAMES[weekday]} ${formatServerDateTime(value, 'dd MMM yyyy')}`;
+}
+
+/** The device's own date today in "EEE dd MMM yyyy". */
+export function formatWeekdayDateToday(now: Date = new Date()): string {
+  return formatWeekdayDate({ date: now, isUtc: false });
+}

@@ -2,9 +2,12 @@ import { lazyScreen } from '../Platform/Navigation/lazyRoute';
 import type { RouteSpec } from '../Platform/Navigation/Navigator';
 import { LOGIN_SCREEN as LOGIN_SCREEN_NAME } from './routeNames';
 import { HalvexLoginScreen } from './ui/HalvexLoginScreen';
-import { WelcomeScreen, type WelcomeRoutes } from './ui/WelcomeScreen';
+import type { WelcomeRoutes } from './ui/WelcomeScreen';
 
-// The login and welcome screens are the first screen, so they are in the first bundle; the rest load on demand.
+// The login screen is the first screen, so it is in the first bundle; the rest load on demand. The welcome
+// screen, which a tap on Login opens, is fetched as soon as the login screen is up.
+const loadWelcomeScreen = () => import('./ui/WelcomeScreen');
+const WelcomeScreen = lazyScreen(loadWelcomeScreen, (m) => m.WelcomeScreen);
 const UnsupportedVersionScreen = lazyScreen(
   () => import('./ui/UnsupportedVersionScreen'),
   (m) => m.UnsupportedVersionScreen,
@@ -23,18 +26,26 @@ const welcomeRoutes: WelcomeRoutes = {
   unregisteredUser: unregisteredUserRoute,
 };
 
+function prefetchWelcomeScreen(): void {
+  // A failed fetch is met again, with its retry, when the screen opens.
+  loadWelcomeScreen().catch(() => undefined);
+}
+
 /** The route table's one entry, and the route that logout returns to. */
 export function loginScreenRoute(): RouteSpec {
   return {
     name: LOGIN_SCREEN_NAME,
     kind: 'page',
-    build: () => <HalvexLoginScreen welcomeRoute={welcomeScreenRoute} />,
+    build: () => <HalvexLoginScreen welcomeRoute={welcomeScreenRoute} prefetch={prefetchWelcomeScreen} />,
   };
 }
 
 /** A failed sign-in starts over on a fresh login screen, under no route name of its own. */
 export function freshLoginScreenRoute(): RouteSpec {
-  return { kind: 'fullscreenDialog', build: () => <HalvexLoginScreen welcomeRoute={welcomeScreenRoute} /> };
+  return {
+    kind: 'fullscreenDialog',
+    build: () => <HalvexLoginScreen welcomeRoute={welcomeScreenRoute} prefetch={prefetchWelcomeScreen} />,
+  };
 }
 
 /** `resume`: the page has come back from the sign-in server, so the sign-in goes on where it was. */

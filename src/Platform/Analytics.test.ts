@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PushSettings } from '../app_config_schema';
+import type { PushSettings } from '../app_settings';
 import {
   FirebaseAnalyticsBackend,
   RECORDED_CALLS_LIMIT,

@@ -15,10 +15,10 @@ import { FetchHttpTransport } from './Http/HttpTransport';
 import { BrowserOidcClient } from './Oidc/BrowserOidcClient';
 import type { Platform } from './Platform';
 import { createBrowserPushMessaging } from './Push/createPushMessaging';
-import { IndexedDbKeyProvider, WebCryptoEncryptedStore } from './Storage/EncryptedStore';
+import { DeferredKeyValueStore } from './Storage/KeyValueStore';
 import { LocalStoragePreferencesStore } from './Storage/PreferencesStore';
 import { version } from '../../package.json';
-import { readPushSettings, type PushSettings } from '../app_config_schema';
+import { pickPushSettings, type PushSettings } from '../app_settings';
 import { loadFirebaseAnalyticsSdk } from './firebaseAnalyticsSdk';
 
 const bundledAssets = import.meta.glob<string>('/assets/**/*.json', { query: '?raw', import: 'default' });
@@ -53,11 +53,14 @@ export function createBrowserAnalytics(
 export function createBrowserPlatform(): Platform {
   const temporaryFiles = new MemoryTemporaryFileStore();
   const preferences = new LocalStoragePreferencesStore();
-  const pushSettings = readPushSettings(import.meta.env as unknown as Record<string, unknown>);
+  const pushSettings = pickPushSettings(import.meta.env as unknown as Record<string, unknown>);
   return {
     info: { os: 'web' },
     preferences,
-    encryptedStore: new WebCryptoEncryptedStore(new IndexedDbKeyProvider()),
+    encryptedStore: new DeferredKeyValueStore(async () => {
+      const { IndexedDbKeyProvider, WebCryptoEncryptedStore } = await import('./Storage/EncryptedStore');
+      return new WebCryptoEncryptedStore(new IndexedDbKeyProvider());
+    }),
     transport: new FetchHttpTransport(),
     analytics: createBrowserAnalytics(pushSettings),
     urlLauncher: new BrowserUrlLauncher(),

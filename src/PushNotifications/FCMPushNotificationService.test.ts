@@ -7,8 +7,8 @@ import { TimeoutError } from '../Platform/timeout';
 import { createTestRegistry, testConfig } from '../test/registry';
 import {
   FCMPushNotificationServiceProtocol,
-  type FCMPushNotificationService,
-} from './FCMPushNotificationService';
+  type DeferredPushNotificationService,
+} from './FCMPushNotificationServiceProtocol';
 import { DEVICE_TOKEN_KEY } from './FCMTokenRepo';
 import { PUSH_REGISTRATION_TIMEOUT_MS } from './FCMTokenService';
 
@@ -27,13 +27,14 @@ async function setup(replies: { subscribe?: Reply; unsubscribe?: Reply } = {}) {
   transport.on('POST', SUBSCRIBE, replies.subscribe ?? (() => ({ statusCode: 200 })));
   transport.on('POST', UNSUBSCRIBE, replies.unsubscribe ?? (() => ({ statusCode: 200 })));
   await registry.getIt.get(OAuthStoreProtocol).setFomSharedPreferences();
-  const service = registry.getIt.get(FCMPushNotificationServiceProtocol) as FCMPushNotificationService;
+  const deferred = registry.getIt.get(FCMPushNotificationServiceProtocol) as DeferredPushNotificationService;
+  const service = await deferred.service();
   const sent = (url: string) => transport.requests.filter((request) => request.url === url);
   const start = async () => {
-    await service.initialise();
+    await deferred.initialise();
     await service.settled();
   };
-  return { service, push, store: encryptedStore, transport, sent, start, lines };
+  return { service, registered: deferred, push, store: encryptedStore, transport, sent, start, lines };
 }
 
 const body = (request: HttpRequest | undefined) => JSON.parse(String(request?.body)) as unknown;
@@ -221,14 +222,15 @@ describe('push delivery', () => {
   ])(
     'hands a %s message to the current callbacks once, however often the service was started',
     async (_, message) => {
-      const { service, start, push } = await setup();
+      // The callbacks are set on the registry's entry, as a dashboard does.
+      const { registered, start, push } = await setup();
       const first = { onMessage: vi.fn(), onLaunch: vi.fn() };
-      service.onMessage = first.onMessage;
-      service.onLaunch = first.onLaunch;
+      registered.onMessage = first.onMessage;
+      registered.onLaunch = first.onLaunch;
       await start();
       const current = { onMessage: vi.fn(), onLaunch: vi.fn() };
-      service.onMessage = current.onMessage;
-      service.onLaunch = current.onLaunch;
+      registered.onMessage = current.onMessage;
+      registered.onLaunch = current.onLaunch;
       await start();
       await start();
       expect(push.listenerCount).toEqual({ foreground: 1, opened: 1, background: true });

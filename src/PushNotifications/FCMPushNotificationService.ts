@@ -1,26 +1,10 @@
 import type { DeveloperLog, HalvexHttpClient } from '../Auth/HalvexHttpClient';
 import type { PushMessage, PushMessageHandler, PushMessaging } from '../Platform/Push/PushMessaging';
 import type { KeyValueStore } from '../Platform/Storage/KeyValueStore';
-import { ServiceKey } from '../Platform/ServiceLocator';
 import { withTimeout } from '../Platform/timeout';
+import type { FCMPushNotificationServiceProtocol } from './FCMPushNotificationServiceProtocol';
 import { FCMTokenRepo } from './FCMTokenRepo';
 import { FCMTokenService, PUSH_REGISTRATION_TIMEOUT_MS } from './FCMTokenService';
-
-export interface FCMPushNotificationServiceProtocol {
-  /** A message that arrives while the app is in the foreground; the dashboard that opened last sets it. */
-  onMessage: PushMessageHandler | undefined;
-  /** A notification the user tapped while the app was in the background. */
-  onLaunch: PushMessageHandler | undefined;
-  /** A message handed over while the app is in the background. */
-  onBackgroundMessage: PushMessageHandler | undefined;
-  /** Asks for permission, registers the device and starts delivery to the callbacks; waits for none of it. */
-  initialise(): Promise<void>;
-  /** Unregisters the device, forgets its token and deletes it at the messaging service. */
-  logOut(): Promise<void>;
-}
-export const FCMPushNotificationServiceProtocol = new ServiceKey<FCMPushNotificationServiceProtocol>(
-  'FCMPushNotificationServiceProtocol',
-);
 
 export interface FCMPushNotificationServiceDependencies {
   messaging: PushMessaging;

@@ -1,3 +1,3 @@
 // What other features may use of push delivery.
-export { FCMPushNotificationServiceProtocol } from './FCMPushNotificationService';
+export { FCMPushNotificationServiceProtocol } from './FCMPushNotificationServiceProtocol';
 export { usePushNotifications } from './usePushNotifications';

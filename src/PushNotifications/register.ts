@@ -1,6 +1,9 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
 import type { Feature } from '../Platform/Feature';
-import { FCMPushNotificationService, FCMPushNotificationServiceProtocol } from './FCMPushNotificationService';
+import {
+  DeferredPushNotificationService,
+  FCMPushNotificationServiceProtocol,
+} from './FCMPushNotificationServiceProtocol';
 
 /** Push delivery: the device token kept with the HR platform, foreground notices and taps. */
 export const pushNotificationsFeature: Feature = {
@@ -8,12 +11,15 @@ export const pushNotificationsFeature: Feature = {
   other(getIt, { platform, config, developerLog }) {
     getIt.registerSingleton(
       FCMPushNotificationServiceProtocol,
-      new FCMPushNotificationService({
-        messaging: platform.push,
-        client: getIt.get(HalvexHttpClient),
-        drevanBaseUrl: config.drevanBaseUrl,
-        encryptedStore: platform.encryptedStore,
-        log: developerLog,
+      new DeferredPushNotificationService(async () => {
+        const { FCMPushNotificationService } = await import('./FCMPushNotificationService');
+        return new FCMPushNotificationService({
+          messaging: platform.push,
+          client: getIt.get(HalvexHttpClient),
+          drevanBaseUrl: config.drevanBaseUrl,
+          encryptedStore: platform.encryptedStore,
+          log: developerLog,
+        });
       }),
     );
   },

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import type { PushMessageHandler } from '../Platform/Push/PushMessaging';
 import { useServiceLocator } from '../Platform/registry';
-import { FCMPushNotificationServiceProtocol } from './FCMPushNotificationService';
+import { FCMPushNotificationServiceProtocol } from './FCMPushNotificationServiceProtocol';
 import { Flushbars } from './Flushbars';
 
 /**

@@ -17,13 +17,10 @@ export const taskDetailsFeature: Feature = {
   name: 'TaskDetails',
   services(getIt) {
     getIt.registerLazySingleton(ActionTaskServiceProtocol, () =>
-      deferredImplementation(
-        async () =>
-          new (await import('./ActionTask/data/ActionTaskService')).ActionTaskService(
-            getIt.get(HalvexHttpClient),
-            getIt.get(DownloadedFilesProtocol),
-          ),
-      ),
+      deferredImplementation(async () => {
+        const { ActionTaskService } = await import('./ActionTask/data/ActionTaskService');
+        return new ActionTaskService(getIt.get(HalvexHttpClient), getIt.get(DownloadedFilesProtocol));
+      }),
     );
     getIt.registerLazySingleton(ResponsibilityTaskServiceProtocol, () =>
       deferredImplementation(

@@ -33,3 +33,6 @@ const orvaneEmployeeDTOSchema = z.object({
 });
 export type OrvaneEmployeeDTO = z.infer<typeof orvaneEmployeeDTOSchema>;
 export const OrvaneEmployeeDTO = wireRecord(orvaneEmployeeDTOSchema);
+
+/** The HR platform's employee directory: one list of records. */
+export const orvaneEmployeeListSchema = z.array(orvaneEmployeeDTOSchema);

@@ -2,7 +2,13 @@ import type * as z from 'zod/mini';
 import type { HttpResponse } from '../../Platform/Http/HttpTransport';
 import { withTimeout } from '../../Platform/timeout';
 import { ServiceException } from '../CommonException';
-import { decodeWire } from './wire';
+
+/**
+ * A reply's schema, or a loader of the module that holds it. A service of the first screen's features hands a
+ * loader (`() => import('./XDto').then((m) => m.XDto.schema)`), so that the schema library is fetched with the
+ * first reply rather than before the first screen.
+ */
+export type ReplySchema<T> = z.ZodMiniType<T> | (() => Promise<z.ZodMiniType<T>>);
 
 export interface RequestLimits {
   /** The time limit; the request is aborted when it is reached. */
@@ -16,7 +22,7 @@ export interface RequestLimits {
 export interface RequestJsonOptions<T> extends RequestLimits {
   /** The statuses whose body is read with the schema; by default every reply is read (an error body then fails the read). */
   accept?: (status: number) => boolean;
-  schema: z.ZodMiniType<T>;
+  schema: ReplySchema<T>;
   /** Names the reply in the error of a failed read, and of a refused status. */
   what: string;
   /** The error for a status that is not accepted; by default a `ServiceException` naming `what` and the status. */
@@ -52,7 +58,11 @@ export async function requestJson<T>(
       new ServiceException(`${options.what} failed with status ${response.statusCode}`)
     );
   }
-  return decodeWire(options.schema, response.body, options.what);
+  const [schema, { decodeWire }] = await Promise.all([
+    typeof options.schema === 'function' ? options.schema() : options.schema,
+    import('./wire'),
+  ]);
+  return decodeWire(schema, response.body, options.what);
 }
 
 /** A request whose reply has no body to read: whether the server accepted it (status 200 unless told). */

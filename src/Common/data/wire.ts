@@ -1,5 +1,7 @@
 import * as z from 'zod/mini';
-import { ServiceException } from '../CommonException';
+import { UnreadableReplyError } from '../CommonException';
+
+export { UnreadableReplyError };
 
 /** An optional text member: absent or null reads as undefined. */
 export const optionalText = z.pipe(
@@ -11,11 +13,6 @@ export const optionalBool = z.pipe(
   z.nullish(z.boolean()),
   z.transform((value: boolean | null | undefined) => value ?? undefined),
 );
-
-/** A reply that does not have the shape the app reads. */
-export class UnreadableReplyError extends ServiceException {
-  override name = 'UnreadableReplyError';
-}
 
 /** What was wrong, in words (the small schema build carries no message texts of its own). */
 export function describeIssue(issue: z.core.$ZodIssue): string {

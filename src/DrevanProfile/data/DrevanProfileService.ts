@@ -1,7 +1,7 @@
 import type { HalvexAppAuthProtocol } from '../../Auth/HalvexAppAuthProtocol';
 import { ServiceKey } from '../../Platform/ServiceLocator';
 import { DecodeJWT } from './DecodeJWT';
-import { DrevanProfileDto } from './DrevanProfileDto';
+import type { DrevanProfileDto } from './DrevanProfileDto';
 
 export interface DrevanProfileServiceProtocol {
   getDrevanProfile(): Promise<DrevanProfileDto>;
@@ -15,6 +15,8 @@ export class DrevanProfileService implements DrevanProfileServiceProtocol {
   constructor(private readonly appAuth: HalvexAppAuthProtocol) {}
 
   async getDrevanProfile(): Promise<DrevanProfileDto> {
+    // The reader (and the schema library) loads with the first profile asked for, not before the first screen.
+    const { DrevanProfileDto } = await import('./DrevanProfileDto');
     return DrevanProfileDto.schema.parse(DecodeJWT.parseJwt(this.appAuth.oAuthStore.accessToken));
   }
 }

@@ -89,6 +89,7 @@ function harness(setup: Setup = {}) {
       if (setup.refresh instanceof Error) throw setup.refresh;
       return setup.refresh ?? fresh('refreshed-access', 'rotated-refresh');
     },
+    prepareSignIn: () => void calls.push('prepareSignIn'),
     prepareLogout: () => void calls.push('prepareLogout'),
     logout: async () => {
       calls.push('logout');
@@ -155,6 +156,30 @@ describe('LoginBloc', () => {
       const { bloc } = harness({ version });
       await blocTest({ build: bloc, act: (b) => b.add(new LoginEventCheckAppVersion()), expect: [expected] });
     });
+
+    it.each([
+      { stored: undefined, version: AppVersionStatus.UpToDate, prepared: true },
+      // The decision is still the version's: the head start opens nothing.
+      { stored: undefined, version: AppVersionStatus.Unsupported, prepared: true },
+      // A valid token needs no sign-in server at all.
+      { stored: fresh(), version: AppVersionStatus.UpToDate, prepared: false },
+    ])(
+      'starts the sign-in server discovery beside the check without a valid token: %o',
+      async ({ stored, version, prepared }) => {
+        const h = harness({ stored, version });
+        await h.seedStore();
+        await blocTest({
+          build: h.bloc,
+          act: (b) => b.add(new LoginEventCheckAppVersion()),
+          expect: [
+            version === AppVersionStatus.Unsupported
+              ? new LoginStateVersionOutOfDate()
+              : new LoginStateVersionCorrect(),
+          ],
+        });
+        expect(h.calls).toEqual(prepared ? ['prepareSignIn'] : []);
+      },
+    );
   });
 
   describe('begin login', () => {

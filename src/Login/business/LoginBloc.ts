@@ -76,7 +76,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   protected async mapEventToState(event: LoginEvent, emit: Emit<LoginState>): Promise<void> {
     if (event instanceof LoginEventCheckAppVersion) {
-      const status = await this.checkAppVersion();
+      // Whether the version allows the sign-in is decided first; the sign-in's own first request runs beside it.
+      const [status] = await Promise.all([this.checkAppVersion(), this.prepareSignIn()]);
       emit(
         status === AppVersionStatus.Unsupported
           ? new LoginStateVersionOutOfDate()
@@ -112,6 +113,16 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     } catch (error) {
       void Logger.log(describe(error));
       return undefined;
+    }
+  }
+
+  /** Without a valid stored token the sign-in will need the sign-in server, so its discovery starts now. */
+  private async prepareSignIn(): Promise<void> {
+    try {
+      if (await this.deps.oAuthStore.tokenHasExpiredOrInvalid()) this.deps.appAuth.prepareSignIn();
+    } catch (error) {
+      // Only a head start: the sign-in reads the store again and meets the failure itself.
+      void Logger.log(describe(error));
     }
   }
 

@@ -2,7 +2,7 @@ import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
 import { only200, requestJson } from '../../Common/data/request';
 import { ServiceKey } from '../../Platform/ServiceLocator';
-import { AppVersionDTO } from './AppVersionDTO';
+import type { AppVersionDTO } from './AppVersionDTO';
 
 export interface AppVersionServiceProtocol {
   getAppVersions(): Promise<AppVersionDTO>;
@@ -37,7 +37,7 @@ export class AppVersionService implements AppVersionServiceProtocol {
         timeoutMessage: 'Timeout Error',
         accept: only200,
         statusError: (status) => new ServiceException(`Version check failed with status ${status}`),
-        schema: AppVersionDTO.schema,
+        schema: () => import('./AppVersionDTO').then((m) => m.AppVersionDTO.schema),
         what: 'version reply',
       },
     );

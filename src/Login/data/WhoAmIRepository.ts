@@ -1,5 +1,4 @@
-import { GenericException } from '../../Common/CommonException';
-import { UnreadableReplyError } from '../../Common/data/wire';
+import { GenericException, UnreadableReplyError } from '../../Common/CommonException';
 import { ServiceKey } from '../../Platform/ServiceLocator';
 import { roleFromIdentifier, type WhoAmI } from '../domain/WhoAmI';
 import type { WhoAmIDto } from './WhoAmIDto';

@@ -1,10 +1,9 @@
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
-import { ServiceException } from '../../Common/CommonException';
+import { ServiceException, UnreadableReplyError } from '../../Common/CommonException';
 import { requestJson } from '../../Common/data/request';
-import { UnreadableReplyError } from '../../Common/data/wire';
 import { ServiceKey } from '../../Platform/ServiceLocator';
-import { WhoAmIDto } from './WhoAmIDto';
+import type { WhoAmIDto } from './WhoAmIDto';
 
 export interface WhoAmIServiceProtocol {
   getWhoAmI(): Promise<WhoAmIDto>;
@@ -40,7 +39,7 @@ export class WhoAmIService implements WhoAmIServiceProtocol {
           // Other error replies are read like any reply: their "message" marks the user as not registered.
           accept: (status) => status < 500,
           statusError: (status) => new WhoAmIUnavailableError(`Who-am-I failed with status ${status}`),
-          schema: WhoAmIDto.schema,
+          schema: () => import('./WhoAmIDto').then((m) => m.WhoAmIDto.schema),
           what: 'who-am-I reply',
         },
       );

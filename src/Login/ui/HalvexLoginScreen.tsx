@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import manWorking from '../../../assets/LoginAsset/man-working.png';
 import loginLogo from '../../../assets/svgs/ostrel-login.svg';
 import { Tenant } from '../../Common/domain/Tenant';
 import { LocalStringProtocol } from '../../Common/LocalString';
 import type { RouteSpec } from '../../Platform/Navigation/Navigator';
 import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
 import { useService } from '../../Platform/registry';
+import { LOGIN_PICTURE } from './loginPicture';
 import './login.css';
 
 /** The wave at the foot of the picture: a fill in the page colour and a light blue stroke along its edge. */
@@ -42,7 +42,14 @@ export function LoginHeader() {
 }
 
 /** The first screen: loads the UK strings before anyone is signed in, and starts the sign-in. */
-export function HalvexLoginScreen({ welcomeRoute }: { welcomeRoute: () => RouteSpec }) {
+export function HalvexLoginScreen({
+  welcomeRoute,
+  prefetch,
+}: {
+  welcomeRoute: () => RouteSpec;
+  /** Fetches what a tap on Login opens, once this screen is up. */
+  prefetch?: () => void;
+}) {
   const navigator = useNavigator();
   const route = useRoute();
   const [, setStringsLoaded] = useState(false);
@@ -59,6 +66,13 @@ export function HalvexLoginScreen({ welcomeRoute }: { welcomeRoute: () => RouteS
     };
   }, [localString]);
 
+  useEffect(() => {
+    if (!prefetch) return;
+    // After the first paint, so that it never competes with the picture.
+    const timer = window.setTimeout(prefetch, 0);
+    return () => window.clearTimeout(timer);
+  }, [prefetch]);
+
   const login = () => {
     // A second tap before the welcome screen is up must not open a second one.
     if (opened.current || !route.isCurrent()) return;
@@ -70,7 +84,25 @@ export function HalvexLoginScreen({ welcomeRoute }: { welcomeRoute: () => RouteS
     <main className="hx-login">
       <h1 className="hx-visually-hidden">Halvex</h1>
       <div className="hx-login__picture">
-        <img className="hx-login__image" src={manWorking} alt="" />
+        <picture>
+          <source
+            type="image/avif"
+            media={LOGIN_PICTURE.wide.media}
+            srcSet={LOGIN_PICTURE.wide.avif}
+            sizes={LOGIN_PICTURE.wide.sizes}
+          />
+          <source type="image/avif" srcSet={LOGIN_PICTURE.avif} />
+          <source type="image/webp" srcSet={LOGIN_PICTURE.webp} />
+          <img
+            className="hx-login__image"
+            src={LOGIN_PICTURE.fallback}
+            srcSet={LOGIN_PICTURE.png}
+            width={LOGIN_PICTURE.width}
+            height={LOGIN_PICTURE.height}
+            fetchPriority="high"
+            alt=""
+          />
+        </picture>
         <BezierLinePainter />
         <LoginHeader />
       </div>

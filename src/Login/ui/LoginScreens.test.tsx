@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -35,8 +35,9 @@ describe('login screens', () => {
     const platform = await renderApp();
     const user = userEvent.setup();
     await user.dblClick(screen.getByRole('button', { name: 'Log in button' }));
+    expect(await screen.findAllByRole('heading', { name: 'Welcome to Halvex on the go!' })).toHaveLength(1);
+    await waitFor(() => expect(platform.oidc.authorizations).toHaveLength(1));
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(screen.getAllByRole('heading', { name: 'Welcome to Halvex on the go!' })).toHaveLength(1);
     expect(screenViews(platform.analytics).filter((name) => name === 'WelcomeScreen')).toHaveLength(1);
     // StrictMode runs effects twice; the version check and the sign-in still start once.
     expect(

@@ -2,12 +2,8 @@
 // (jsdom wraps ArrayBuffers in its own realm, which Web Crypto in oauth4webapi does not accept.)
 import * as oauth from 'oauth4webapi';
 import { describe, expect, it } from 'vitest';
-import {
-  BrowserOidcClient,
-  PENDING_KEY,
-  toOidcError,
-  type BrowserOidcEnvironment,
-} from './BrowserOidcClient';
+import { BrowserOidcClient, PENDING_KEY, type BrowserOidcEnvironment } from './BrowserOidcClient';
+import { toOidcError } from './oidcProtocol';
 import {
   OidcCancelledError,
   OidcInvalidResponseError,
@@ -37,10 +33,12 @@ function environment(url = 'http://localhost:4170/') {
     restore: undefined as (() => void) | undefined,
   };
   const tokenRequests: URLSearchParams[] = [];
+  const discoveries: string[] = [];
   const env: BrowserOidcEnvironment = {
     fetch: async (input, init) => {
       const target = String(input instanceof Request ? input.url : input);
       if (target.endsWith('/.well-known/openid-configuration')) {
+        discoveries.push(target);
         return Response.json({
           issuer: ISSUER,
           authorization_endpoint: `${ISSUER}/auth`,
@@ -68,7 +66,7 @@ function environment(url = 'http://localhost:4170/') {
     },
     now: () => 0,
   };
-  return { env, storage, state, tokenRequests };
+  return { env, storage, state, tokenRequests, discoveries };
 }
 
 async function startSignIn() {
@@ -101,6 +99,28 @@ describe('BrowserOidcClient', () => {
     expect(params.nonce).toBe(pending.nonce);
     expect(params.code_challenge).toBe(await oauth.calculatePKCECodeChallenge(pending.codeVerifier));
     expect(url.search).not.toContain(pending.codeVerifier);
+  });
+
+  it('a discovery started ahead of the sign-in is the one the sign-in uses', async () => {
+    const setup = environment();
+    const client = new BrowserOidcClient(setup.env);
+    client.prepareSignIn(REQUEST);
+    void client.authorizeAndExchangeCode(REQUEST);
+    await vi.waitFor(() => expect(setup.state.navigated).toHaveLength(1));
+    expect(setup.discoveries).toHaveLength(1);
+  });
+
+  it('a sign-in client that cannot be loaded is an outage, and is loaded again next time', async () => {
+    const setup = environment();
+    let loads = 0;
+    const client = new BrowserOidcClient(setup.env, async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return import('./oidcProtocol');
+    });
+    await expect(client.authorizeAndExchangeCode(REQUEST)).rejects.toBeInstanceOf(OidcNetworkError);
+    void client.authorizeAndExchangeCode(REQUEST);
+    await vi.waitFor(() => expect(setup.state.navigated).toHaveLength(1));
   });
 
   it('a page shown again from the cache cancels the sign-in', async () => {
@@ -138,6 +158,21 @@ describe('BrowserOidcClient', () => {
       await expect(client.authorizeAndExchangeCode(REQUEST)).rejects.toBeInstanceOf(OidcServerError);
       expect(back.tokenRequests[0]?.get('code')).toBe('abc');
       expect(back.tokenRequests[0]?.get('code_verifier')).toMatch(/^[\w-]{43,}$/);
+      // The discovery document came along from before the redirect.
+      expect(back.discoveries).toEqual([]);
+    });
+
+    it('asks for the discovery document again when the kept one names another issuer', async () => {
+      const first = await startSignIn();
+      const state = first.url.searchParams.get('state') ?? '';
+      const pending = JSON.parse(first.storage.get(PENDING_KEY) ?? '{}') as { server: { issuer: string } };
+      pending.server.issuer = 'http://localhost:9999';
+      const back = environment(`${REQUEST.redirectUri}?code=abc&state=${state}`);
+      back.storage.set(PENDING_KEY, JSON.stringify(pending));
+      const client = new BrowserOidcClient(back.env);
+      expect(client.resumePendingAuthorization(REQUEST.redirectUri)).toBe(true);
+      await expect(client.authorizeAndExchangeCode(REQUEST)).rejects.toBeInstanceOf(OidcServerError);
+      expect(back.discoveries).toHaveLength(1);
     });
 
     it.each([

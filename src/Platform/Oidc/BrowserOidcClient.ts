@@ -1,17 +1,17 @@
-import * as oauth from 'oauth4webapi';
-import * as z from 'zod/mini';
 import {
   OidcCancelledError,
-  OidcError,
   OidcInvalidResponseError,
   OidcNetworkError,
-  OidcServerError,
   type OidcAuthorizationRequest,
   type OidcClient,
   type OidcRefreshRequest,
   type OidcTokenResponse,
 } from './OidcClient';
+import type * as OidcProtocol from './oidcProtocol';
+import type { ServerMetadata } from './oidcProtocol';
 import { SKIP_BACK_STATE_KEY } from '../Device';
+
+type Protocol = typeof OidcProtocol;
 
 /** What the browser client needs of the page; tests give their own. */
 export interface BrowserOidcEnvironment {
@@ -36,18 +36,47 @@ export interface BrowserOidcEnvironment {
 export const PENDING_KEY = 'halvex.oidc.pendingAuthorization';
 const REQUEST_TIMEOUT_MS = 30_000;
 
-const pendingSchema = z.object({
-  state: z.string().check(z.minLength(1)),
-  nonce: z.string().check(z.minLength(1)),
-  codeVerifier: z.string().check(z.minLength(1)),
-  clientId: z.string(),
-  redirectUri: z.string(),
-  discoveryUrl: z.string(),
-  issuer: z.string(),
+interface PendingAuthorization {
+  state: string;
+  nonce: string;
+  codeVerifier: string;
+  clientId: string;
+  redirectUri: string;
+  discoveryUrl: string;
+  issuer: string;
   /** The tab's history length when the page left for the sign-in server. */
-  historyLength: z.optional(z.number()),
-});
-type PendingAuthorization = z.infer<typeof pendingSchema>;
+  historyLength?: number;
+  /** The discovery document fetched before leaving, so that the code exchange does not fetch it again. */
+  server?: ServerMetadata;
+}
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isFilled = (value: unknown): value is string => isText(value) && value.length > 0;
+
+/** The pending sign-in as it was written before leaving, or nothing when the entry is not one. */
+function readPending(value: unknown): PendingAuthorization | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const entry = value as Record<string, unknown>;
+  const { state, nonce, codeVerifier, clientId, redirectUri, discoveryUrl, issuer, historyLength, server } =
+    entry;
+  if (!isFilled(state) || !isFilled(nonce) || !isFilled(codeVerifier)) return undefined;
+  if (!isText(clientId) || !isText(redirectUri) || !isText(discoveryUrl) || !isText(issuer)) return undefined;
+  if (historyLength !== undefined && typeof historyLength !== 'number') return undefined;
+  const pending: PendingAuthorization = {
+    state,
+    nonce,
+    codeVerifier,
+    clientId,
+    redirectUri,
+    discoveryUrl,
+    issuer,
+  };
+  if (historyLength !== undefined) pending.historyLength = historyLength;
+  // Metadata of another issuer is not used: the exchange then asks the server again.
+  if (typeof server === 'object' && server !== null && (server as { issuer?: unknown }).issuer === issuer)
+    pending.server = server as ServerMetadata;
+  return pending;
+}
 
 export function browserOidcEnvironment(): BrowserOidcEnvironment {
   return {
@@ -73,26 +102,27 @@ export function browserOidcEnvironment(): BrowserOidcEnvironment {
   };
 }
 
-function isLoopbackHttp(url: string): boolean {
-  const { protocol, hostname } = new URL(url);
-  return protocol === 'http:' && ['localhost', '127.0.0.1', '[::1]'].includes(hostname);
-}
-
 function issuerOf(discoveryUrl: string): string {
   return discoveryUrl.replace(/\/\.well-known\/openid-configuration$/, '');
 }
 
 /**
- * The browser's OpenID Connect client on oauth4webapi. The sign-in leaves the page for the server's sign-in page
- * (a pop-up opened after the version check would be blocked); the server sends the browser back to the redirect
- * URI, where start-up calls `resumePendingAuthorization`, which checks `state` and exchanges the code. The login
- * state machine then asks for the sign-in again and gets that exchange's result.
+ * The browser's OpenID Connect client. The sign-in leaves the page for the server's sign-in page (a pop-up opened
+ * after the version check would be blocked); the server sends the browser back to the redirect URI, where
+ * start-up calls `resumePendingAuthorization`, which checks `state` and exchanges the code. The login state
+ * machine then asks for the sign-in again and gets that exchange's result. The protocol itself (oauth4webapi)
+ * is loaded on first use; the discovery document fetched before leaving travels with the pending sign-in, so
+ * the way back makes no second discovery request.
  */
 export class BrowserOidcClient implements OidcClient {
   private resumed: { promise: Promise<OidcTokenResponse>; clientId: string; redirectUri: string } | undefined;
-  private readonly servers = new Map<string, Promise<oauth.AuthorizationServer>>();
+  private readonly servers = new Map<string, Promise<ServerMetadata>>();
+  private protocol: Promise<Protocol> | undefined;
 
-  constructor(private readonly env: BrowserOidcEnvironment = browserOidcEnvironment()) {}
+  constructor(
+    private readonly env: BrowserOidcEnvironment = browserOidcEnvironment(),
+    private readonly loadProtocol: () => Promise<Protocol> = () => import('./oidcProtocol'),
+  ) {}
 
   resumePendingAuthorization(redirectUri: string): boolean {
     const here = new URL(this.env.currentUrl());
@@ -109,10 +139,16 @@ export class BrowserOidcClient implements OidcClient {
       roundTrip >= 2 ? { [SKIP_BACK_STATE_KEY]: roundTrip } : undefined,
     );
     if (!pending) return false;
+    if (pending.server) this.servers.set(pending.discoveryUrl, Promise.resolve(pending.server));
     const promise = this.exchangeCode(pending, here.searchParams);
     promise.catch(() => undefined);
     this.resumed = { promise, clientId: pending.clientId, redirectUri: pending.redirectUri };
     return true;
+  }
+
+  prepareSignIn(request: Pick<OidcAuthorizationRequest, 'discoveryUrl' | 'issuer'>): void {
+    // A failure here is met again, and reported, by the sign-in itself.
+    this.discover(request.discoveryUrl, request.issuer).catch(() => undefined);
   }
 
   async authorizeAndExchangeCode(request: OidcAuthorizationRequest): Promise<OidcTokenResponse> {
@@ -125,28 +161,19 @@ export class BrowserOidcClient implements OidcClient {
       return resumed.promise;
     }
     const server = await this.discover(request.discoveryUrl, request.issuer);
-    if (!server.authorization_endpoint)
-      throw new OidcInvalidResponseError('The server has no authorisation endpoint');
-    const pending: PendingAuthorization = {
-      state: oauth.generateRandomState(),
-      nonce: oauth.generateRandomNonce(),
-      codeVerifier: oauth.generateRandomCodeVerifier(),
-      clientId: request.clientId,
-      redirectUri: request.redirectUri,
-      discoveryUrl: request.discoveryUrl,
-      issuer: request.issuer,
-      historyLength: this.env.historyLength(),
-    };
-    const url = new URL(server.authorization_endpoint);
-    url.searchParams.set('client_id', request.clientId);
-    url.searchParams.set('redirect_uri', request.redirectUri);
-    url.searchParams.set('response_type', 'code');
-    url.searchParams.set('scope', request.scopes.join(' '));
-    url.searchParams.set('code_challenge', await oauth.calculatePKCECodeChallenge(pending.codeVerifier));
-    url.searchParams.set('code_challenge_method', 'S256');
-    url.searchParams.set('state', pending.state);
-    url.searchParams.set('nonce', pending.nonce);
-    if (request.promptValues.length > 0) url.searchParams.set('prompt', request.promptValues.join(' '));
+    const { pending, url } = await this.mapped(async (protocol) => {
+      const secrets = protocol.newSecrets();
+      const pending: PendingAuthorization = {
+        ...secrets,
+        clientId: request.clientId,
+        redirectUri: request.redirectUri,
+        discoveryUrl: request.discoveryUrl,
+        issuer: request.issuer,
+        historyLength: this.env.historyLength(),
+        server,
+      };
+      return { pending, url: await protocol.authorizationUrl(server, request, secrets) };
+    });
     this.env.sessionStorage.setItem(PENDING_KEY, JSON.stringify(pending));
     return new Promise<never>((_, reject) => {
       const stop = this.env.onRestoredFromCache(() => {
@@ -154,52 +181,26 @@ export class BrowserOidcClient implements OidcClient {
         this.env.sessionStorage.removeItem(PENDING_KEY);
         reject(new OidcCancelledError('The sign-in page was left without signing in'));
       });
-      this.env.navigate(url.href);
+      this.env.navigate(url);
     });
   }
 
   async refresh(request: OidcRefreshRequest): Promise<OidcTokenResponse> {
-    return this.mapped(async () => {
-      const server = await this.discover(request.discoveryUrl, issuerOf(request.discoveryUrl));
-      const client: oauth.Client = { client_id: request.clientId };
-      // No scope parameter: a refresh keeps the scopes of the sign-in, which the server may have narrowed.
-      const response = await oauth.refreshTokenGrantRequest(
-        server,
-        client,
-        oauth.None(),
-        request.refreshToken,
-        this.options(request.discoveryUrl),
-      );
-      return this.toTokenResponse(await oauth.processRefreshTokenResponse(server, client, response));
-    });
+    const server = await this.discover(request.discoveryUrl, issuerOf(request.discoveryUrl));
+    return this.mapped((protocol) => protocol.refresh(this.protocolEnvironment(), server, request));
   }
 
-  private exchangeCode(
+  private async exchangeCode(
     pending: PendingAuthorization,
     parameters: URLSearchParams,
   ): Promise<OidcTokenResponse> {
-    return this.mapped(async () => {
-      if (parameters.get('state') !== pending.state) {
-        throw new OidcInvalidResponseError('The sign-in answer does not carry the state that was sent');
-      }
-      const server = await this.discover(pending.discoveryUrl, pending.issuer);
-      const client: oauth.Client = { client_id: pending.clientId };
-      const callback = oauth.validateAuthResponse(server, client, parameters, pending.state);
-      const response = await oauth.authorizationCodeGrantRequest(
-        server,
-        client,
-        oauth.None(),
-        callback,
-        pending.redirectUri,
-        pending.codeVerifier,
-        this.options(pending.discoveryUrl),
-      );
-      const result = await oauth.processAuthorizationCodeResponse(server, client, response, {
-        expectedNonce: pending.nonce,
-        requireIdToken: true,
-      });
-      return this.toTokenResponse(result);
-    });
+    if (parameters.get('state') !== pending.state) {
+      throw new OidcInvalidResponseError('The sign-in answer does not carry the state that was sent');
+    }
+    const server = await this.discover(pending.discoveryUrl, pending.issuer);
+    return this.mapped((protocol) =>
+      protocol.exchangeCode(this.protocolEnvironment(), server, pending, parameters),
+    );
   }
 
   private takePending(): PendingAuthorization | undefined {
@@ -207,23 +208,16 @@ export class BrowserOidcClient implements OidcClient {
     this.env.sessionStorage.removeItem(PENDING_KEY);
     if (!text) return undefined;
     try {
-      const parsed = pendingSchema.safeParse(JSON.parse(text));
-      return parsed.success ? parsed.data : undefined;
+      return readPending(JSON.parse(text));
     } catch {
       return undefined;
     }
   }
 
-  private discover(discoveryUrl: string, issuer: string): Promise<oauth.AuthorizationServer> {
+  private discover(discoveryUrl: string, issuer: string): Promise<ServerMetadata> {
     let server = this.servers.get(discoveryUrl);
     if (!server) {
-      server = this.mapped(async () => {
-        const response = await this.env.fetch(discoveryUrl, {
-          headers: { accept: 'application/json' },
-          signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
-        });
-        return oauth.processDiscoveryResponse(new URL(issuer), response);
-      });
+      server = this.mapped((protocol) => protocol.discover(this.protocolEnvironment(), discoveryUrl, issuer));
       // A failed discovery is asked again next time.
       server.catch(() => this.servers.delete(discoveryUrl));
       this.servers.set(discoveryUrl, server);
@@ -231,64 +225,27 @@ export class BrowserOidcClient implements OidcClient {
     return server;
   }
 
-  private options(url: string): oauth.TokenEndpointRequestOptions {
-    return {
-      [oauth.customFetch]: (input, init) => this.env.fetch(input, init),
-      [oauth.allowInsecureRequests]: isLoopbackHttp(url),
-      signal: () => AbortSignal.timeout(REQUEST_TIMEOUT_MS),
-    };
+  private protocolEnvironment() {
+    return { fetch: this.env.fetch, now: this.env.now, timeoutMs: REQUEST_TIMEOUT_MS };
   }
 
-  private toTokenResponse(result: oauth.TokenEndpointResponse): OidcTokenResponse {
-    return {
-      accessToken: result.access_token,
-      refreshToken: result.refresh_token,
-      accessTokenExpirationDate:
-        typeof result.expires_in === 'number'
-          ? new Date(this.env.now() + result.expires_in * 1000)
-          : undefined,
-      idToken: result.id_token,
-    };
-  }
-
-  private async mapped<T>(operation: () => Promise<T>): Promise<T> {
+  /** Runs a step of the protocol; its failures, and a failure to load it, become the client's errors. */
+  private async mapped<T>(operation: (protocol: Protocol) => Promise<T>): Promise<T> {
+    let protocol: Protocol;
     try {
-      return await operation();
+      this.protocol ??= this.loadProtocol();
+      protocol = await this.protocol;
     } catch (error) {
-      throw toOidcError(error);
+      // Loaded again next time: the code may be reachable once the connection is back.
+      this.protocol = undefined;
+      throw new OidcNetworkError(
+        `The sign-in client could not be loaded: ${error instanceof Error ? error.message : String(error)}`,
+      );
+    }
+    try {
+      return await operation(protocol);
+    } catch (error) {
+      throw protocol.toOidcError(error);
     }
   }
-}
-
-/** Sorts the library's and the network's failures into a refusal, an outage, a cancel or a broken answer. */
-export function toOidcError(error: unknown): OidcError {
-  if (error instanceof OidcError) return error;
-  if (error instanceof oauth.ResponseBodyError) {
-    // An OAuth error body on a 5xx is the server failing, not refusing.
-    return error.status >= 500
-      ? new OidcNetworkError(`The sign-in server failed (${error.status} ${error.error})`)
-      : new OidcServerError(error.error, error.error_description);
-  }
-  if (error instanceof oauth.AuthorizationResponseError) {
-    return error.error === 'access_denied'
-      ? new OidcCancelledError(error.error_description ?? 'The sign-in was cancelled')
-      : new OidcServerError(error.error, error.error_description);
-  }
-  if (error instanceof oauth.OperationProcessingError) {
-    const cause: unknown = error.cause;
-    if (cause instanceof Response && !cause.ok) {
-      // Any 4xx is the server saying no, with or without an OAuth body (an HTML 400, an empty 401); keeping
-      // the tokens would lead back to the same refusal for ever. Only a 5xx is the server failing.
-      return cause.status >= 500
-        ? new OidcNetworkError(`The sign-in server failed without an OAuth answer (${cause.status})`)
-        : new OidcServerError(`http_${cause.status}`, 'The sign-in server refused without an OAuth answer');
-    }
-    return new OidcInvalidResponseError(error.message);
-  }
-  // fetch fails with a plain TypeError; the library's own argument errors carry a code.
-  const networkFailure = error instanceof TypeError && !('code' in error);
-  if (networkFailure || (error instanceof DOMException && /Abort|Timeout/.test(error.name))) {
-    return new OidcNetworkError(`The sign-in server could not be reached: ${error.message}`);
-  }
-  return new OidcInvalidResponseError(error instanceof Error ? error.message : String(error));
 }

@@ -14,6 +14,7 @@ export class FakeOidcClient implements OidcClient {
   authorizeAnswer: Answer = new Error('FakeOidcClient: no sign-in answer set');
   refreshAnswer: Answer = new Error('FakeOidcClient: no refresh answer set');
   resumes = false;
+  readonly preparations: Pick<OidcAuthorizationRequest, 'discoveryUrl' | 'issuer'>[] = [];
 
   async authorizeAndExchangeCode(request: OidcAuthorizationRequest): Promise<OidcTokenResponse> {
     this.authorizations.push(request);
@@ -23,6 +24,10 @@ export class FakeOidcClient implements OidcClient {
   async refresh(request: OidcRefreshRequest): Promise<OidcTokenResponse> {
     this.refreshes.push(request);
     return answer(this.refreshAnswer);
+  }
+
+  prepareSignIn(request: Pick<OidcAuthorizationRequest, 'discoveryUrl' | 'issuer'>): void {
+    this.preparations.push(request);
   }
 
   resumePendingAuthorization(): boolean {

@@ -41,6 +41,11 @@ export interface OidcClient {
    * `authorizeAndExchangeCode` completes with its result; returns whether a sign-in is resuming.
    */
   resumePendingAuthorization(redirectUri: string): boolean;
+  /**
+   * A sign-in or a refresh is likely soon: the client may fetch the server's discovery document now, beside
+   * other work, so that the sign-in does not wait for it. Never fails; a failure is met again by the sign-in.
+   */
+  prepareSignIn(request: Pick<OidcAuthorizationRequest, 'discoveryUrl' | 'issuer'>): void;
 }
 
 /** Every failure of the client is one of these, so callers can tell a refusal from an outage. */

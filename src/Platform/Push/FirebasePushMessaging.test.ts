@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { FirebaseSettings } from '../../app_config_schema';
+import type { FirebaseSettings } from '../../app_settings';
 import {
   FirebasePushMessaging,
   PushUnsupportedError,

@@ -1,5 +1,5 @@
 import { PushListeners } from './PushListeners';
-import type { FirebaseSettings } from '../../app_config_schema';
+import type { FirebaseSettings } from '../../app_settings';
 import {
   pushMessageFromPayload,
   type PushAuthorisation,

@@ -1,4 +1,4 @@
-import type { PushSettings } from '../../app_config_schema';
+import type { PushSettings } from '../../app_settings';
 import type { KeyValueStore } from '../Storage/KeyValueStore';
 import { DeferredPushMessaging } from './DeferredPushMessaging';
 import type { PushMessaging } from './PushMessaging';

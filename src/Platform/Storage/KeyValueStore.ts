@@ -29,3 +29,32 @@ export class MemoryKeyValueStore implements KeyValueStore {
     this.values.delete(key);
   }
 }
+
+/**
+ * A store whose implementation is fetched on its first operation (the encrypted store's Web Crypto and
+ * IndexedDB code, which the first screen never needs). Operations wait for it in the order they were issued;
+ * a failed fetch fails that operation and is tried again by the next.
+ */
+export class DeferredKeyValueStore implements KeyValueStore {
+  private loading: Promise<KeyValueStore> | undefined;
+
+  constructor(private readonly load: () => Promise<KeyValueStore>) {}
+
+  async read(key: string): Promise<string | null> {
+    return (await this.store()).read(key);
+  }
+  async write(key: string, value: string): Promise<void> {
+    return (await this.store()).write(key, value);
+  }
+  async delete(key: string): Promise<void> {
+    return (await this.store()).delete(key);
+  }
+
+  private store(): Promise<KeyValueStore> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      this.loading = undefined;
+      throw error;
+    });
+    return this.loading;
+  }
+}

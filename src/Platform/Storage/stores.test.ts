@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EphemeralKeyProvider, WebCryptoEncryptedStore } from './EncryptedStore';
+import { DeferredKeyValueStore, MemoryKeyValueStore } from './KeyValueStore';
 import { LocalStoragePreferencesStore } from './PreferencesStore';
 
 describe('WebCryptoEncryptedStore', () => {
@@ -79,5 +80,36 @@ describe('LocalStoragePreferencesStore', () => {
     await store.write('rateMyApp_launches', '3');
     expect(localStorage.getItem('prefs.rateMyApp_launches')).toBe('3');
     await expect(store.read('rateMyApp_launches')).resolves.toBe('3');
+  });
+});
+
+describe('DeferredKeyValueStore', () => {
+  it('loads its store once, on the first operation, and keeps the order of operations issued before it came', async () => {
+    const backing = new MemoryKeyValueStore();
+    let loads = 0;
+    const store = new DeferredKeyValueStore(async () => {
+      loads += 1;
+      return backing;
+    });
+    expect(loads).toBe(0);
+    const write = store.write('k', 'v');
+    const read = store.read('k');
+    const removal = store.delete('k');
+    await Promise.all([write, removal]);
+    await expect(read).resolves.toBe('v');
+    await expect(store.read('k')).resolves.toBeNull();
+    expect(loads).toBe(1);
+  });
+
+  it('fails the operations of a failed load and loads again for the next', async () => {
+    let loads = 0;
+    const store = new DeferredKeyValueStore(async () => {
+      loads += 1;
+      if (loads === 1) throw new TypeError('Failed to fetch dynamically imported module');
+      return new MemoryKeyValueStore();
+    });
+    await expect(store.read('k')).rejects.toThrow('Failed to fetch');
+    await expect(store.read('k')).resolves.toBeNull();
+    expect(loads).toBe(2);
   });
 });

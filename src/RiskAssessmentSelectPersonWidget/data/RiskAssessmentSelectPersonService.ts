@@ -1,6 +1,5 @@
-import * as z from 'zod/mini';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
-import { OrvaneEmployeeDTO } from '../../Common/data/EmployeeDTO';
+import type { OrvaneEmployeeDTO } from '../../Common/data/EmployeeDTO';
 import { requestJson } from '../../Common/data/request';
 import { ServiceKey } from '../../Platform/ServiceLocator';
 
@@ -9,8 +8,6 @@ export interface RiskAssessmentSelectPersonServiceProtocol {
 }
 export const RiskAssessmentSelectPersonServiceProtocol =
   new ServiceKey<RiskAssessmentSelectPersonServiceProtocol>('RiskAssessmentSelectPersonServiceProtocol');
-
-const directorySchema = z.array(OrvaneEmployeeDTO.schema);
 
 /** The HR platform's employee directory: everyone who can be picked, in one reply without paging. */
 export class RiskAssessmentSelectPersonService implements RiskAssessmentSelectPersonServiceProtocol {
@@ -24,7 +21,7 @@ export class RiskAssessmentSelectPersonService implements RiskAssessmentSelectPe
     return requestJson((signal) => this.client.get(`${this.drevanBaseUrl}/v1/employee`, { signal }), {
       timeoutMs: 15_000,
       timeoutMessage: 'Message',
-      schema: directorySchema,
+      schema: () => import('../../Common/data/EmployeeDTO').then((m) => m.orvaneEmployeeListSchema),
       what: 'employee directory',
     });
   }
