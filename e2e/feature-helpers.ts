@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { analyticsRecords, expect } from './fixtures';
-import { screenViews, signIn } from './signin/helpers';
+import { analyticsRecords } from './fixtures';
+import { signInToDashboard } from './signin/helpers';
 
 /** Signs a demo user in through the sandbox, then opens a feature's development page, which pushes its screen. */
 export async function openSignedIn(
@@ -8,10 +8,7 @@ export async function openSignedIn(
   login: string,
   devPage: 'updates' | 'elearning',
 ): Promise<void> {
-  await signIn(page, login);
-  await expect
-    .poll(async () => (await screenViews(page)).filter((name) => name !== 'LoginScreen'), { timeout: 20_000 })
-    .not.toEqual([]);
+  await signInToDashboard(page, login);
   await page.goto(`/dev/${devPage}`);
 }
 

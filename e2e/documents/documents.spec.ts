@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 import { analyticsRecords, expect, test, type Sandbox } from '../fixtures';
-import { expectScreenView, screenViews, signIn } from '../signin/helpers';
+import { expectScreenView, signInToDashboard } from '../signin/helpers';
 import { sandboxPorts } from '../../sandbox/ports';
 
 const ports = sandboxPorts();
 
 /** Signs in as the UK administrator, then opens the library from its development page. */
 async function openLibrary(page: Page, login = 'admin.uk'): Promise<void> {
-  await signIn(page, login);
-  await expect
-    .poll(async () => (await screenViews(page)).filter((name) => name !== 'LoginScreen'), { timeout: 20_000 })
-    .not.toEqual([]);
+  await signInToDashboard(page, login);
   await page.goto('/dev/documents');
   await expect(page.getByRole('heading', { name: 'Safety Documents' })).toBeVisible({ timeout: 20_000 });
 }

@@ -1,6 +1,6 @@
 import config from '../../playwright.config';
 import { expect, test } from '../fixtures';
-import { screenViews, signIn } from '../signin/helpers';
+import { signInToDashboard } from '../signin/helpers';
 
 // Chromium as users have it: Playwright turns the pop-up blocker off by default.
 test.use({
@@ -12,10 +12,7 @@ test('a PDF whose download outlasts the tap is saved instead, when the browser r
   sandbox,
 }) => {
   test.setTimeout(60_000);
-  await signIn(page, 'admin.uk');
-  await expect
-    .poll(async () => (await screenViews(page)).filter((name) => name !== 'LoginScreen'), { timeout: 20_000 })
-    .not.toEqual([]);
+  await signInToDashboard(page, 'admin.uk');
   await page.goto('/dev/documents');
   // Longer than the tap's activation lasts (5 seconds), so the tab opened after it is blocked.
   await sandbox.fault({ service: 'api', path: '^/api/documents/doc-fire-plan$', delayMs: 6_000, times: 1 });

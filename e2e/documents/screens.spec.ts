@@ -1,12 +1,9 @@
 import { expect, test } from '../fixtures';
-import { screenViews, signIn } from '../signin/helpers';
+import { signInToDashboard } from '../signin/helpers';
 
 // Screenshots of the library's states for a look at phone size (kept with the test's results).
 test('the library in its states', async ({ page, sandbox }) => {
-  await signIn(page, 'admin.uk');
-  await expect
-    .poll(async () => (await screenViews(page)).filter((name) => name !== 'LoginScreen'), { timeout: 20_000 })
-    .not.toEqual([]);
+  await signInToDashboard(page, 'admin.uk');
   await page.goto('/dev/documents');
   await page.getByTestId('SearchBox').fill('scaffold');
   await page.getByTestId('DocumentsFilterButton').click();

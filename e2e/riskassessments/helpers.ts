@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { analyticsRecords, expect } from '../fixtures';
-import { screenViews, signIn } from '../signin/helpers';
+import { signInToDashboard } from '../signin/helpers';
 
 /** Signs in through the sandbox as `login`, then opens the list from the development page. */
 export async function openList(
@@ -8,10 +8,7 @@ export async function openList(
   login: string,
   mode: 'display' | 'review' = 'display',
 ): Promise<void> {
-  await signIn(page, login);
-  await expect
-    .poll(async () => (await screenViews(page)).filter((name) => name !== 'LoginScreen'), { timeout: 20_000 })
-    .not.toEqual([]);
+  await signInToDashboard(page, login);
   await page.goto('/dev/risk-assessments');
   await expect(page.getByRole('status')).toContainText('Signed in');
   await page

@@ -34,3 +34,16 @@ export async function screenViews(page: Page): Promise<string[]> {
 export async function expectScreenView(page: Page, name: string): Promise<void> {
   await expect.poll(() => screenViews(page), { timeout: 15_000 }).toContain(name);
 }
+
+/**
+ * Signs in and waits for a dashboard: only then are the tokens stored, which a development page opened next
+ * reads (the welcome screen alone is too early).
+ */
+export async function signInToDashboard(page: Page, login: string): Promise<void> {
+  await signIn(page, login);
+  await expect
+    .poll(async () => (await screenViews(page)).filter((name) => name.endsWith('DashboardScreen')), {
+      timeout: 20_000,
+    })
+    .not.toEqual([]);
+}

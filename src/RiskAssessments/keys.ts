@@ -15,6 +15,8 @@ import type { RiskAssessment } from './domain/RiskAssessment';
 import type { RiskAssessmentAction } from './domain/RiskAssessmentAction';
 import type { RiskAssessmentDetailed } from './domain/RiskAssessmentDetailed';
 import type { RiskRating, RiskRatingConsequence, RiskRatingLikelihood } from './domain/RiskRating';
+import type { RiskAssessmentDetailsInteractorProtocol as DetailsInteractor } from './business/RiskAssessmentDetailsInteractor';
+import type { RiskAssessmentListInteractorProtocol as ListInteractor } from './business/RiskAssessmentListInteractor';
 
 export interface RiskAssessmentListServiceProtocol {
   getRiskAssessments(): Promise<RiskAssessmentListDTO>;
@@ -82,4 +84,16 @@ export interface RiskAssessmentActionRepoProtocol {
 }
 export const RiskAssessmentActionRepoProtocol = new ServiceKey<RiskAssessmentActionRepoProtocol>(
   'RiskAssessmentActionRepoProtocol',
+);
+
+/** The list screen's interactor: a new one per screen. */
+export type RiskAssessmentListInteractorProtocol = ListInteractor;
+export const RiskAssessmentListInteractorProtocol = new ServiceKey<ListInteractor>(
+  'RiskAssessmentListInteractorProtocol',
+);
+
+/** The details screen's interactor: a new one per screen. */
+export type RiskAssessmentDetailsInteractorProtocol = DetailsInteractor;
+export const RiskAssessmentDetailsInteractorProtocol = new ServiceKey<DetailsInteractor>(
+  'RiskAssessmentDetailsInteractorProtocol',
 );

@@ -1,19 +1,14 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
 import type { Feature } from '../Platform/Feature';
-import {
-  RiskAssessmentDetailsInteractor,
-  RiskAssessmentDetailsInteractorProtocol,
-} from './business/RiskAssessmentDetailsInteractor';
-import {
-  RiskAssessmentListInteractor,
-  RiskAssessmentListInteractorProtocol,
-} from './business/RiskAssessmentListInteractor';
+import type * as InteractorClasses from './business/interactorClasses';
 import { deferredImplementation } from './data/deferred';
 import {
   RiskAssessmentActionRepoProtocol,
   RiskAssessmentActionServiceProtocol,
   RiskAssessmentDetailsRepoProtocol,
+  RiskAssessmentDetailsInteractorProtocol,
   RiskAssessmentDetailsServiceProtocol,
+  RiskAssessmentListInteractorProtocol,
   RiskAssessmentListRepoProtocol,
   RiskAssessmentListServiceProtocol,
   RiskRatingRepoProtocol,
@@ -22,6 +17,22 @@ import {
 
 // The services and repositories load with the first risk-assessment call, not with the first screen.
 const wiring = () => import('./data/wiring');
+
+let interactorClasses: typeof InteractorClasses | undefined;
+
+/**
+ * Loads the interactors' code. The registry builds an interactor synchronously when a screen asks for one, so
+ * the screens' routes wait for this before they render (as the camera's synchronous calls wait for its code).
+ */
+export async function loadRiskAssessmentInteractors(): Promise<void> {
+  interactorClasses ??= await import('./business/interactorClasses');
+}
+
+function loadedInteractors(): typeof InteractorClasses {
+  if (!interactorClasses)
+    throw new Error('A risk-assessment interactor was asked for before loadRiskAssessmentInteractors()');
+  return interactorClasses;
+}
 
 /** Risk assessments: the list, the details with their hazards and actions, and the risk rating. Nothing is cached. */
 export const riskAssessmentsFeature: Feature = {
@@ -77,11 +88,14 @@ export const riskAssessmentsFeature: Feature = {
     // One per screen.
     getIt.registerFactory(
       RiskAssessmentListInteractorProtocol,
-      () => new RiskAssessmentListInteractor(getIt.get(RiskAssessmentListRepoProtocol)),
+      () => new (loadedInteractors().RiskAssessmentListInteractor)(getIt.get(RiskAssessmentListRepoProtocol)),
     );
     getIt.registerFactory(
       RiskAssessmentDetailsInteractorProtocol,
-      () => new RiskAssessmentDetailsInteractor(getIt.get(RiskAssessmentDetailsRepoProtocol)),
+      () =>
+        new (loadedInteractors().RiskAssessmentDetailsInteractor)(
+          getIt.get(RiskAssessmentDetailsRepoProtocol),
+        ),
     );
   },
 };

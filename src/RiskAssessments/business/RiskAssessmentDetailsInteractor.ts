@@ -1,5 +1,4 @@
 import { Interactor } from '../../Platform/Interactor';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import { TimeoutError } from '../../Platform/timeout';
 import type { RiskAssessmentDetailsRepoProtocol } from '../data/RiskAssessmentDetailsRepo';
 import type { Attachment, RiskAssessmentDetailed } from '../domain/RiskAssessmentDetailed';
@@ -27,8 +26,6 @@ export interface RiskAssessmentDetailsInteractorProtocol extends AttachmentListD
   /** The assessment of the last successful load. */
   readonly loaded: RiskAssessmentDetailed | undefined;
 }
-export const RiskAssessmentDetailsInteractorProtocol =
-  new ServiceKey<RiskAssessmentDetailsInteractorProtocol>('RiskAssessmentDetailsInteractorProtocol');
 
 /**
  * Loads one risk assessment, removes its hazards and keeps it in step with the attachment list.

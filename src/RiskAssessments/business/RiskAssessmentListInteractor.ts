@@ -1,6 +1,5 @@
 import type { SearchBarDelegate } from '../../Common/ui/SearchBar';
 import { Interactor } from '../../Platform/Interactor';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import { TimeoutError } from '../../Platform/timeout';
 import type { RiskAssessmentListRepoProtocol } from '../data/RiskAssessmentListRepo';
 import type { RiskAssessment } from '../domain/RiskAssessment';
@@ -26,9 +25,6 @@ export interface RiskAssessmentListInteractorProtocol extends SearchBarDelegate 
   getDraftRiskAssessmentAt(index: number): RiskAssessment | undefined;
   getReviewableRiskAssessmentAt(index: number): RiskAssessment | undefined;
 }
-export const RiskAssessmentListInteractorProtocol = new ServiceKey<RiskAssessmentListInteractorProtocol>(
-  'RiskAssessmentListInteractorProtocol',
-);
 
 interface Sections {
   scheduled: RiskAssessment[];
@@ -50,6 +46,8 @@ export class RiskAssessmentListInteractor
   private full: Sections | undefined;
   private filtered: Sections = { scheduled: [], draft: [], notReady: [] };
   private latestLoad = 0;
+  /** The text in the search box, also when it was typed before the list arrived: the list then shows filtered. */
+  private searchText = '';
 
   setPresenter(presenter: RiskAssessmentListPresenting): void {
     this.presenter = presenter;
@@ -95,16 +93,18 @@ export class RiskAssessmentListInteractor
       this.presenter.presentEmptyState();
       return;
     }
-    this.filterAndDisplay(undefined);
+    this.filterAndDisplay(this.searchText);
   }
 
   searchBarDidUpdate(text: string): void {
+    this.searchText = text;
     const full = this.full;
     if (!full || full.scheduled.length + full.draft.length + full.notReady.length === 0) return;
     this.filterAndDisplay(text);
   }
 
   searchClearButtonPressed(): void {
+    this.searchText = '';
     if (!this.full) return;
     this.filterAndDisplay('');
   }

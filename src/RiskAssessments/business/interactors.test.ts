@@ -124,6 +124,16 @@ describe('list interactor', () => {
     expect(calls).toEqual([]);
   });
 
+  it('a search typed while the list loads filters the list when it arrives', async () => {
+    let arrive: (list: RiskAssessment[]) => void = () => undefined;
+    const { interactor, calls } = listInteractor(() => new Promise((resolve) => (arrive = resolve)));
+    const loading = interactor.fetchAllRiskAssessments();
+    interactor.searchBarDidUpdate('harb');
+    arrive(LIST);
+    await loading;
+    expect(calls).toEqual(['draft[] notReady[n1] scheduled[]']);
+  });
+
   it.each([
     [new TimeoutError('Message'), 'no connection'],
     [new UnexpectedStatusError(500, 'list'), 'generic error'],

@@ -1,0 +1,3 @@
+// The interactors' code, loaded with the first risk-assessment screen rather than with the first screen.
+export { RiskAssessmentDetailsInteractor } from './RiskAssessmentDetailsInteractor';
+export { RiskAssessmentListInteractor } from './RiskAssessmentListInteractor';
