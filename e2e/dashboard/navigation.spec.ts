@@ -25,7 +25,8 @@ test.describe('what the dashboard opens', () => {
 
     await page.getByRole('button', { name: 'Summary Your safety tasks' }).click();
     await expectScreenView(page, 'TasksScreen');
-    await closeSlot(page, 'TasksScreen');
+    await page.goBack();
+    await expect(page.locator('.hx-route')).toHaveCount(1);
     await expect.poll(() => gets(sandbox, '/api/dashboard')).toBe(2);
     await expect.poll(() => gets(sandbox, '/api/elearning')).toBe(2);
 

@@ -52,6 +52,7 @@ test.describe('tapped notifications on the manager dashboard', () => {
     await expect(page.getByRole('button', { name: 'Log in button' })).toBeVisible();
     await tap(sandbox, 'android', 'halvex:tasks:weeklyreminder');
     await page.waitForTimeout(800);
-    await expect(page.getByRole('main', { name: 'TasksScreen' })).toHaveCount(0);
+    await expect(page.locator('.hx-route')).toHaveCount(1);
+    expect(await screenViews(page)).not.toContain('TasksScreen');
   });
 });

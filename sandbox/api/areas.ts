@@ -9,6 +9,7 @@ import { halvexArea } from './halvex';
 import { hrArea } from './hr';
 import { siteArea } from './site';
 import { taskDocumentsArea } from './taskDocuments';
+import { tasksArea } from './tasks';
 import { methodStatementsArea } from './methodStatements';
 import { versionArea } from './version';
 import { elearningArea } from './elearning';
@@ -26,6 +27,7 @@ export const AREAS = [
   elearningArea,
   cmsUpdatesArea,
   riskAssessmentsArea,
+  tasksArea,
   methodStatementsArea,
   siteArea,
   accidentArea,

@@ -13,6 +13,7 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   gallery: lazy(() => import('./gallery/GalleryPage')),
   'method-statements': lazy(async () => (await import('../MethodStatements')).loadMethodStatementsDevPage()),
   navigation: lazy(() => import('./NavigationDevPage')),
+  tasks: lazy(() => import('./TasksDevPage')),
   updates: lazy(() => import('./SignedInFeatureDevPage').then((m) => ({ default: m.UpdatesDevPage }))),
   'risk-assessments': lazy(() => import('./RiskAssessmentsDevEntry')),
 };

@@ -7,6 +7,8 @@ import { methodStatementsFeature } from '../MethodStatements/register';
 import type { Feature } from '../Platform/Feature';
 import { pushNotificationsFeature } from '../PushNotifications/register';
 import { employeeDirectoryFeature } from '../RiskAssessmentSelectPersonWidget/register';
+import { taskDetailsFeature } from '../TaskDetails/register';
+import { tasksFeature } from '../Tasks/register';
 import { updatesFeature } from '../Updates/register';
 import { riskAssessmentsFeature } from '../RiskAssessments/register';
 import { accidentFeature } from '../Accident/register';
@@ -26,6 +28,8 @@ export const FEATURES: readonly Feature[] = [
   documentsFeature,
   eLearningFeature,
   riskAssessmentsFeature,
+  tasksFeature,
+  taskDetailsFeature,
   methodStatementsFeature,
   selectSiteFeature,
   accidentFeature,

@@ -3,6 +3,7 @@ import type { RoleType, Tenant } from '../../Common/domain/Tenant';
 import { documentsScreenRoute } from '../../Documents';
 import { eLearningScreenRoute } from '../../ELearning';
 import { methodStatementsListScreenRoute } from '../../MethodStatements';
+import { tasksScreenRoute } from '../../Tasks';
 import { riskAssessmentListScreenRoute, type RiskAssessmentListWidgetMode } from '../../RiskAssessments';
 import { updatesScreenRoute } from '../../Updates';
 import { lazyScreen } from '../../Platform/Navigation/lazyRoute';
@@ -23,7 +24,7 @@ function slot(name: string, kind: RouteKind, args: Record<string, string> = {}):
 }
 
 export const featureSlots = {
-  tasksScreenRoute: (): RouteSpec => slot('TasksScreen', 'fullscreenDialog'),
+  tasksScreenRoute,
   /** The dashboards open the list as a full-screen dialog. */
   methodStatementsListRoute: (): RouteSpec => ({
     ...methodStatementsListScreenRoute(),

@@ -1,0 +1,5 @@
+// What other features may use of the task details.
+export { ACTION_TASK_SCREEN, actionTaskScreenRoute } from './routes';
+export { TaskDetail, TaskDetailLinks } from './domain/TaskDetail';
+export { ActionTaskComments, ActionTaskCommentsEmployee } from './ActionTask/domain/ActionTaskDetail';
+export { CommentsWidget, AttachmentsWidget } from './ui/TaskLists';
