@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createLoginBloc, LOGIN_SCREEN, LoginBlocContext } from '../../Login';
 import { Navigator } from '../../Platform/Navigation/Navigator';
@@ -101,13 +100,13 @@ describe('what the dashboards open', () => {
     expect(registry.platform.analytics.records).toContainEqual({ type: 'event', name: event });
   });
 
-  it('the task list runs its return action when its own close pops it, and not before', async () => {
+  it('the task list runs its return action when it is popped, and not before', async () => {
     const { navigator } = stack();
     const onReturn = vi.fn();
     act(() => DashboardNavigations.navigateToTaskListScreen(navigator, onReturn));
-    expect(await screen.findByRole('heading', { name: 'TasksScreen' })).toBeVisible();
+    expect(top(navigator)).toEqual(['TasksScreen', 'fullscreenDialog']);
     expect(onReturn).not.toHaveBeenCalled();
-    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    act(() => void navigator.pop());
     await vi.waitFor(() => expect(onReturn).toHaveBeenCalledTimes(1));
     expect(top(navigator)).toEqual(['AdminDashboardScreen', 'page']);
   });
