@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../../png';
 import type { DemoUser } from '../../seed';
 
 /** The demo people's profile photos at the HR platform: most a PNG, one an SVG, one user without any. */
@@ -25,51 +25,14 @@ function colourOf(user: DemoUser, users: readonly DemoUser[]): [number, number, 
   return [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)) as [number, number, number];
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of data) crc = (CRC_TABLE[(crc ^ byte) & 0xff] ?? 0) ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A 96 by 96 PNG: a disc of the user's colour on a light background. */
 export function pngPhoto(user: DemoUser, users: readonly DemoUser[]): Buffer {
-  const size = 96;
-  const [r, g, b] = colourOf(user, users);
-  const rows: Buffer[] = [];
-  for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(1 + size * 3);
-    for (let x = 0; x < size; x++) {
-      const inside =
-        (x - 48) ** 2 + (y - 40) ** 2 < 26 ** 2 || (x - 48) ** 2 / 40 ** 2 + (y - 100) ** 2 / 36 ** 2 < 1;
-      row.set(inside ? [r, g, b] : [232, 240, 254], 1 + x * 3);
-    }
-    rows.push(row);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  const colour = colourOf(user, users);
+  return encodePng(96, 96, (x, y) =>
+    (x - 48) ** 2 + (y - 40) ** 2 < 26 ** 2 || (x - 48) ** 2 / 40 ** 2 + (y - 100) ** 2 / 36 ** 2 < 1
+      ? colour
+      : [232, 240, 254],
+  );
 }
 
 export function svgPhoto(): string {
