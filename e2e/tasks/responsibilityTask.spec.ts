@@ -246,10 +246,11 @@ test.describe('a responsibility task', () => {
     await page.screenshot({ path: 'test-results/screens/responsibility-task-success.png' });
     const puts = await apiRequests(sandbox, 'PUT', /task-rt-au-1\/complete$/);
     expect(puts.map((entry) => entry.body)).toEqual(['{}', '{}']);
+    const before = await summaryGets(sandbox);
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(
-      page.getByRole('heading', { name: 'Overdue (0)' }).or(page.getByRole('heading', { name: /Upcoming/ })),
-    ).toBeVisible();
+    await expect.poll(() => summaryGets(sandbox)).toBe(before + 1);
+    await expect(page.getByRole('heading', { name: 'Upcoming (4)' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: /Overdue/ })).toHaveCount(0);
     await expect(page.getByTestId(FIRE_WARDEN)).toHaveCount(0);
   });
 
