@@ -31,6 +31,9 @@ async function main(): Promise<void> {
       </ServiceRegistryProvider>
     </StrictMode>,
   );
+  // The other features' registrations are fetched beside the first screen; the sign-in waits for them before
+  // it hands over to a dashboard, and tries a failed fetch again.
+  getIt.allReady().catch((error: unknown) => console.debug('Later registrations not loaded yet', error));
 }
 
 void main();

@@ -9,7 +9,7 @@ import { Bloc, type Emit } from '../../Platform/Bloc/Bloc';
 import { OidcNetworkError } from '../../Platform/Oidc/OidcClient';
 import type { AppVersionRepoProtocol } from '../data/AppVersionRepo';
 import { NOT_REGISTERED_MESSAGE, type WhoAmIRepositoryProtocol } from '../data/WhoAmIRepository';
-import { WhoAmIUnavailableError } from '../data/WhoAmIService';
+import { WhoAmIUnavailableError } from '../data/LoginProtocols';
 import { AppVersionStatus } from '../domain/AppVersion';
 import type { WhoAmI } from '../domain/WhoAmI';
 import {
@@ -48,6 +48,8 @@ export interface LoginBlocDependencies {
   localString: LocalStringProtocol;
   appVersionRepo: AppVersionRepoProtocol;
   pushService: PushLogoutProtocol;
+  /** Resolves once the registry holds what the screens after sign-in use (their code is fetched after start-up). */
+  allReady: () => Promise<void>;
 }
 
 type RefreshOutcome = 'refreshed' | 'impossible' | 'refused' | 'unreachable';
@@ -87,10 +89,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
       emit(await this.beginLogin());
     } else if (event instanceof LoginEventWhoAmI) {
       const outcome = await this.whoAmI();
-      if (outcome.kind === 'registered')
+      if (outcome.kind === 'registered' && (await this.screensAfterSignInReady()))
         emit(new LoginStateUserAuthenticatedAndRegistered(outcome.whoAmI.role));
-      else if (outcome.kind === 'unavailable') emit(new LoginStateWhoAmIFailure());
-      else emit(new LoginStateUnregisteredUser());
+      else if (outcome.kind === 'unregistered') emit(new LoginStateUnregisteredUser());
+      else emit(new LoginStateWhoAmIFailure());
     } else if (event instanceof LoginEventLogInComplete) {
       emit(new LoginStateUserLoggedIn());
     } else if (event instanceof LoginEventDiscardStoredSession) {
@@ -190,6 +192,17 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     // Analytics never fails the sign-in: a blocker may reject it.
     safely(() => Analytics.setUserProperty('role', whoAmI.role));
     return { kind: 'registered', whoAmI };
+  }
+
+  /** A fetch that fails (offline) is met like an unreachable who-am-I: the retry tries it again. */
+  private async screensAfterSignInReady(): Promise<boolean> {
+    try {
+      await this.deps.allReady();
+      return true;
+    } catch (error) {
+      void Logger.log(describe(error));
+      return false;
+    }
   }
 
   /** Sets the tenant, reports it, and loads its strings before the hand-over to a dashboard. */
