@@ -31,13 +31,6 @@ async function main(): Promise<void> {
       </ServiceRegistryProvider>
     </StrictMode>,
   );
-  // The other features' registrations are fetched once the page has loaded, so that they never compete with
-  // the login picture; the sign-in waits for them (starting the fetch itself if need be) before it hands over
-  // to a dashboard, and tries a failed fetch again.
-  const fetchLaterRegistrations = () =>
-    getIt.allReady().catch((error: unknown) => console.debug('Later registrations not loaded yet', error));
-  if (document.readyState === 'complete') void fetchLaterRegistrations();
-  else window.addEventListener('load', () => void fetchLaterRegistrations(), { once: true });
 }
 
 void main();

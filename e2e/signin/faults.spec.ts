@@ -99,7 +99,7 @@ test.describe('the code of the screens after the sign-in', () => {
     sandbox,
   }) => {
     void sandbox;
-    // The other features' registrations: fetched beside the first screen, awaited before the dashboard.
+    // The other features' registrations: fetched when the sign-in starts, awaited before the dashboard.
     const laterFeatures = '**/assets/features-*.js';
     await page.route(laterFeatures, (route) => route.abort('internetdisconnected'));
     await signIn(page, 'admin.uk');

@@ -38,7 +38,7 @@ function readStringsFile(text: string): Strings {
 /**
  * The default texts in the first screen's JavaScript: those of the sign-in's own screens, which show before the
  * rest of the default file has arrived (the build keeps only these keys of it here). The whole file is read
- * beside the first screen (`readDefaultStrings`) and is in before any screen after the sign-in is built.
+ * with the later registrations (`readDefaultStrings`) and is in before any screen after the sign-in is built.
  */
 export const START_UP_DEFAULT_STRINGS: Strings = {
   contact_admin,

@@ -14,7 +14,7 @@ import { selectSiteFeature } from '../SelectSite/register';
 
 /**
  * Every feature that adds entries to the registry after the start-up ones (`startUpFeatures.ts`), one line each.
- * This module is fetched beside the first screen and registered before any screen after sign-in is built, so a
+ * This module is fetched when the sign-in starts and registered before any screen after it is built, so a
  * feature here adds nothing to the first screen's JavaScript. The registry runs each phase over this list in
  * order, and logout runs every `resetAtLogout` after the start-up ones, in the same order: the user's caches
  * first (profile), then the updates feature resets its service and then its repository, so both take the next

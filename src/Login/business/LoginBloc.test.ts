@@ -364,6 +364,32 @@ describe('LoginBloc', () => {
       });
     });
 
+    it.each([
+      ['the version check', () => new LoginEventCheckAppVersion(), LoginStateVersionCorrect],
+      [
+        'the sign-in resumed from the sign-in server',
+        () => new LoginEventBeginLogin(),
+        LoginStateAuthenticationComplete,
+      ],
+    ])(
+      '%s starts fetching the screens after the sign-in beside its own requests',
+      async (_, event, outcome) => {
+        let fetches = 0;
+        const h = harness({
+          allReady: () => {
+            fetches += 1;
+            return Promise.reject(new TypeError('offline'));
+          },
+        });
+        const bloc = h.bloc();
+        bloc.add(event());
+        expect(fetches).toBe(1);
+        await bloc.settled();
+        // A failed head start fails nothing: the hand-over meets it again.
+        expect(bloc.state).toBeInstanceOf(outcome);
+      },
+    );
+
     it('hands over only once the later registrations are in; a failed fetch of them can be retried', async () => {
       let release: () => void = () => undefined;
       const fetches = [

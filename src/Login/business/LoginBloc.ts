@@ -78,6 +78,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   protected async mapEventToState(event: LoginEvent, emit: Emit<LoginState>): Promise<void> {
     if (event instanceof LoginEventCheckAppVersion) {
+      this.fetchScreensAfterSignIn();
       // Whether the version allows the sign-in is decided first; the sign-in's own first request runs beside it.
       const [status] = await Promise.all([this.checkAppVersion(), this.prepareSignIn()]);
       emit(
@@ -86,6 +87,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           : new LoginStateVersionCorrect(),
       );
     } else if (event instanceof LoginEventBeginLogin) {
+      // Back from the sign-in server the page starts afresh, without the version check.
+      this.fetchScreensAfterSignIn();
       emit(await this.beginLogin());
     } else if (event instanceof LoginEventWhoAmI) {
       const outcome = await this.whoAmI();
@@ -192,6 +195,14 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     // Analytics never fails the sign-in: a blocker may reject it.
     safely(() => Analytics.setUserProperty('role', whoAmI.role));
     return { kind: 'registered', whoAmI };
+  }
+
+  /**
+   * The code of the screens after the sign-in is fetched when the sign-in starts, beside its requests, not
+   * while the login screen loads. A failure here is met again, and shown, before the hand-over.
+   */
+  private fetchScreensAfterSignIn(): void {
+    this.deps.allReady().catch((error: unknown) => void Logger.log(describe(error)));
   }
 
   /** A fetch that fails (offline) is met like an unreachable who-am-I: the retry tries it again. */
