@@ -1,14 +1,16 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
 import type { Feature } from '../Platform/Feature';
 import type * as InteractorClasses from './business/interactorClasses';
+import {
+  RiskAssessmentDetailsInteractorProtocol,
+  RiskAssessmentListInteractorProtocol,
+} from './business/interactorKeys';
 import { deferredImplementation } from './data/deferred';
 import {
   RiskAssessmentActionRepoProtocol,
   RiskAssessmentActionServiceProtocol,
   RiskAssessmentDetailsRepoProtocol,
-  RiskAssessmentDetailsInteractorProtocol,
   RiskAssessmentDetailsServiceProtocol,
-  RiskAssessmentListInteractorProtocol,
   RiskAssessmentListRepoProtocol,
   RiskAssessmentListServiceProtocol,
   RiskRatingRepoProtocol,
