@@ -117,7 +117,7 @@ describe('hazard names on offer', () => {
       assessment(SERVER_TYPES(), [hazard('Noise'), hazard('noise')]),
       'Noise',
     );
-    expect(offered(calls).filter(([name]) => name?.toLowerCase() === 'noise')).toEqual([
+    expect(offered(calls).filter(([name]) => String(name).toLowerCase() === 'noise')).toEqual([
       ['Noise', false, 'ht-noise'],
       ['Noise', false, undefined],
       ['noise', true, undefined],
