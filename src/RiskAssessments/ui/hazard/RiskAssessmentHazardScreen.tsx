@@ -175,7 +175,9 @@ export function RiskAssessmentHazardWidget(props: RiskAssessmentHazardWidgetProp
   const canSend = name !== '' && possibleHarm !== '';
   const onDone = () => {
     if (!canSend || busyNow.current) return;
-    if (hazard?.uid !== undefined) {
+    if (hazard) {
+      // A hazard record without its uid cannot be updated (and must never be added a second time).
+      if (hazard.uid === undefined) return;
       Analytics.logEvent('Risk_Assessment_Hazard_Update_Hazard');
       void interactor.attemptUpdateHazard(controlMeasures, name, hazard.uid, possibleHarm, assessment.uid);
     } else {
