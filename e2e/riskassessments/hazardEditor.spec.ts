@@ -84,7 +84,9 @@ test.describe('adding hazards', () => {
     await expect(page.getByTestId('Add an action')).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Further actions (0)' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Attachments (0)' })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Add photo or video' })).toBeVisible();
+    // The new editor slides in over the place of the old one.
+    await expect(page.getByRole('button', { name: 'Add photo or video' })).toBeInViewport({ ratio: 1 });
+    await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/screens/ra-hazard-added.png' });
 
     await page.getByRole('button', { name: 'Back button' }).click();
