@@ -13,6 +13,7 @@ import { updatesFeature } from '../Updates/register';
 import { riskAssessmentsFeature } from '../RiskAssessments/register';
 import { accidentFeature } from '../Accident/register';
 import { selectSiteFeature } from '../SelectSite/register';
+import { reportHazardFeature } from '../HazardReport/register';
 
 /**
  * Every feature that adds entries to the registry, one line each. The registry runs each phase over this list in
@@ -33,5 +34,6 @@ export const FEATURES: readonly Feature[] = [
   methodStatementsFeature,
   selectSiteFeature,
   accidentFeature,
+  reportHazardFeature,
   dashboardFeature,
 ];
