@@ -95,6 +95,7 @@ function build(repository = new FakeRepository(), clock = new FakeClock(new Date
         calls.push('profile');
         return PROFILE;
       },
+      clearCache: () => undefined,
     },
     employeesRepository: {
       getEmployees: async () => {
@@ -109,6 +110,7 @@ function build(repository = new FakeRepository(), clock = new FakeClock(new Date
       },
       getHealthAndSafetySupportNumber: () => '',
       getOrvaneSoftwareSupportNumber: () => '',
+      clearCache: () => undefined,
     }),
     clock,
   });
