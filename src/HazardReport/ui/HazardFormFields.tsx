@@ -1,7 +1,11 @@
-import { memo, useId, type ReactNode } from 'react';
+import { memo, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { AccidentHelper } from '../../Accident';
 import { DropdownButtonGreyUnderline } from '../../Common/DropdownButtonGreyUnderline';
 import { useLengthLimitedField } from '../../Common/TextFormFieldLengthLimitFormatter';
+import { Icon } from '../../Common/ui/icons/Glyph';
+import { VirtualList } from '../../Common/ui/VirtualList';
+import { useBackHandler } from '../../Platform/Navigation/NavigatorView';
 
 /**
  * A dense text field whose label floats above it at all times, with no character counter. Edits that would
@@ -70,10 +74,13 @@ export function HazardReadOnlyField({ label, value }: { label: string; value: st
   );
 }
 
+const ROW_HEIGHT = 48;
+
 /**
  * A drop-down with the grey underline under a title that looks like a text field's label. It shows nothing until
- * a value is chosen. Choices are by position, so entries with the same label stay apart. Memoised: a list of
- * thousands of people is not drawn again at every keystroke elsewhere in the form.
+ * a value is chosen; choices are by position, so entries with the same label stay apart. Its menu draws only the
+ * rows in view, so a directory of thousands opens within a frame, and the field itself is memoised: typing
+ * elsewhere in the form does not draw it again. A tap outside, Escape or the back action closes the menu.
  */
 export const HazardDropdown = memo(function HazardDropdown({
   title,
@@ -89,35 +96,127 @@ export const HazardDropdown = memo(function HazardDropdown({
   testId?: string;
 }): ReactNode {
   const titleId = useId();
-  const chosen = selected !== undefined && selected >= 0 && selected < labels.length;
+  const field = useRef<HTMLButtonElement>(null);
+  const [menu, setMenu] = useState<DOMRect | undefined>(undefined);
+  const chosen = selected !== undefined && selected >= 0 && selected < labels.length ? selected : undefined;
+  const close = () => {
+    setMenu(undefined);
+    field.current?.focus();
+  };
+  useBackHandler(() => {
+    if (!menu) return false;
+    close();
+    return true;
+  });
   return (
     <div className="hx-hazard-dropdown">
       {AccidentHelper.getTextFormFieldLikeTitle(title, titleId)}
-      <select
+      <button
+        ref={field}
+        type="button"
+        role="combobox"
         aria-labelledby={titleId}
-        className="hx-hazard-dropdown__select"
+        aria-haspopup="listbox"
+        aria-expanded={menu !== undefined}
+        className="hx-hazard-dropdown__field"
         data-testid={testId}
-        value={chosen ? String(selected) : ''}
-        onPointerDown={removeFocus}
-        onChange={(event) => {
-          const index = Number(event.currentTarget.value);
-          if (Number.isInteger(index) && index >= 0 && index < labels.length) onSelect(index);
+        onClick={(event) => {
+          removeFocus();
+          setMenu(event.currentTarget.getBoundingClientRect());
         }}
       >
-        {!chosen && <option value="" disabled hidden />}
-        {labels.map((label, index) => (
-          <option key={index} value={String(index)}>
-            {label}
-          </option>
-        ))}
-      </select>
+        <span className="hx-hazard-dropdown__value">{chosen === undefined ? '' : labels[chosen]}</span>
+        <Icon name="arrowDropDown" size={24} color="#000" />
+      </button>
       <DropdownButtonGreyUnderline />
+      {menu &&
+        createPortal(
+          <DropdownMenu
+            title={title}
+            labels={labels}
+            selected={chosen}
+            anchor={menu}
+            onClose={close}
+            onSelect={(index) => {
+              close();
+              onSelect(index);
+            }}
+          />,
+          document.body,
+        )}
     </div>
   );
 });
 
+function DropdownMenu({
+  title,
+  labels,
+  selected,
+  anchor,
+  onClose,
+  onSelect,
+}: {
+  title: string;
+  labels: readonly string[];
+  selected: number | undefined;
+  anchor: DOMRect;
+  onClose: () => void;
+  onSelect: (index: number) => void;
+}): ReactNode {
+  const box = useRef<HTMLDivElement>(null);
+  const height = Math.min(labels.length * ROW_HEIGHT, Math.round(window.innerHeight * 0.6));
+  const top = Math.max(8, Math.min(anchor.top, window.innerHeight - height - 8));
+  useLayoutEffect(() => {
+    // Open on the chosen entry, as a drop-down does.
+    const list = box.current?.querySelector<HTMLElement>('.hx-hazard-menu__list');
+    if (list && selected !== undefined) {
+      list.scrollTop = Math.max(0, selected * ROW_HEIGHT - (height - ROW_HEIGHT) / 2);
+      list.dispatchEvent(new Event('scroll'));
+    }
+    const current = box.current?.querySelector<HTMLElement>('[aria-current="true"]');
+    (current ?? box.current?.querySelector<HTMLElement>('button'))?.focus({ preventScroll: true });
+  }, [selected, height]);
+  return (
+    <div
+      className="hx-hazard-menu"
+      data-testid="HazardMenuBarrier"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') onClose();
+      }}
+    >
+      <div
+        ref={box}
+        role="dialog"
+        aria-label={title}
+        className="hx-hazard-menu__box"
+        style={{ top, left: anchor.left, width: anchor.width, height }}
+      >
+        <VirtualList
+          items={labels}
+          rowHeight={ROW_HEIGHT}
+          className="hx-hazard-menu__list"
+          label={title}
+          renderRow={(label, index) => (
+            <button
+              type="button"
+              className="hx-hazard-menu__row"
+              aria-current={index === selected}
+              onClick={() => onSelect(index)}
+            >
+              {label}
+            </button>
+          )}
+        />
+      </div>
+    </div>
+  );
+}
+
 /** Takes the keyboard focus away from a text field. */
 export function removeFocus(): void {
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active !== document.body && active.tagName !== 'SELECT') active.blur();
+  if (active instanceof HTMLElement && active !== document.body) active.blur();
 }

@@ -73,14 +73,20 @@ async function openReport(tenant?: Tenant): Promise<Navigator> {
 }
 
 const form = () => within(screen.getByTestId('HazardReportForm'));
+const field = (title: string) => form().getByRole('combobox', { name: title });
+
+/** Opens a drop-down and picks an entry. */
+async function choose(title: string, label: string) {
+  await userEvent.click(field(title));
+  const menu = await screen.findByRole('dialog', { name: title });
+  await userEvent.click(within(menu).getByRole('button', { name: label }));
+  expect(screen.queryByRole('dialog', { name: title })).toBeNull();
+}
 const done = () => screen.getByRole('button', { name: 'Done' });
 
 async function fill(options: { otherSite?: string } = {}) {
   await userEvent.type(form().getByLabelText('Hazard name'), 'Loose cable');
-  await userEvent.selectOptions(
-    form().getByLabelText('Site'),
-    options.otherSite === undefined ? 'Depot' : 'Other Site',
-  );
+  await choose('Site', options.otherSite === undefined ? 'Depot' : 'Other Site');
   if (options.otherSite) await userEvent.type(form().getByLabelText('Other Site'), options.otherSite);
   await userEvent.type(form().getByLabelText('Location'), 'Stairwell');
   await userEvent.type(form().getByLabelText('Description'), 'Trip risk');
@@ -103,15 +109,15 @@ describe('the hazard report screen', { timeout: 30_000 }, () => {
   ])('tenant %s: another site takes a time zone: %s', async (tenant, picker) => {
     await openReport(tenant);
     // The signed-in user is the default reporter.
-    expect(form().getByLabelText('Reporter')).toHaveDisplayValue('Oliver Bennett');
+    expect(field('Reporter')).toHaveTextContent('Oliver Bennett');
     await fill({ otherSite: 'Neighbour yard' });
-    expect(form().queryByLabelText('Timezone') !== null).toBe(picker);
+    expect(form().queryByRole('combobox', { name: 'Timezone' }) !== null).toBe(picker);
     expect(done()).toHaveAttribute('aria-disabled', String(picker));
     if (picker) {
       // An inert Done does nothing.
       await userEvent.click(done());
       expect(screen.queryByRole('dialog')).toBeNull();
-      await userEvent.selectOptions(form().getByLabelText('Timezone'), '(UTC+08:00) Perth');
+      await choose('Timezone', '(UTC+08:00) Perth');
       expect(done()).toHaveAttribute('aria-disabled', 'false');
     }
     await send();
@@ -130,10 +136,10 @@ describe('the hazard report screen', { timeout: 30_000 }, () => {
     await fill({ otherSite: '' });
     expect(done()).toHaveAttribute('aria-disabled', 'true');
     await userEvent.type(form().getByLabelText('Other Site'), 'Yard');
-    await userEvent.selectOptions(form().getByLabelText('Site'), 'Depot');
+    await choose('Site', 'Depot');
     expect(form().queryByLabelText('Other Site')).toBeNull();
     expect(done()).toHaveAttribute('aria-disabled', 'false');
-    await userEvent.selectOptions(form().getByLabelText('Site'), 'Other Site');
+    await choose('Site', 'Other Site');
     expect(form().getByLabelText('Other Site')).toHaveValue('Yard');
   });
 
@@ -166,9 +172,23 @@ describe('the hazard report screen', { timeout: 30_000 }, () => {
     await userEvent.click(retry);
     await screen.findByRole('dialog', { name: 'Success!' });
     expect(form().getByLabelText('Hazard name')).toHaveValue('Loose cable');
-    expect(form().getByLabelText('Site')).toHaveDisplayValue('Depot');
+    expect(field('Site')).toHaveTextContent('Depot');
     expect(form().getByText('Attachments (1)')).toBeVisible();
     expect(sent).toHaveLength(2);
+  });
+
+  it('hides the floating buttons while the keyboard is up; the back action closes an open menu first', async () => {
+    const navigator = await openReport();
+    act(() => registry.platform.keyboard.set(true));
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add photo or video' })).toBeNull();
+    act(() => registry.platform.keyboard.set(false));
+    expect(done()).toBeVisible();
+    await userEvent.click(field('Reporter'));
+    expect(await screen.findByRole('dialog', { name: 'Reporter' })).toBeVisible();
+    act(() => void navigator.handleBack());
+    expect(screen.queryByRole('dialog', { name: 'Reporter' })).toBeNull();
+    expect(navigator.top?.name).toBe('ReportHazardScreen');
   });
 
   it('previews a video as the video glyph and a picture as itself', async () => {
