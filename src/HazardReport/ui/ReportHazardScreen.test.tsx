@@ -191,6 +191,25 @@ describe('the hazard report screen', { timeout: 30_000 }, () => {
     expect(navigator.top?.name).toBe('ReportHazardScreen');
   });
 
+  it("refuses a file without a media type, and deletes the report's files once it is closed", async () => {
+    const navigator = await openReport();
+    const files = registry.platform.temporaryFiles;
+    const photo = await files.put(new Blob(['jpeg']), 'jpg');
+    const odd = await files.put(new Blob(['?']), 'qqq');
+    for (const path of [odd, photo]) {
+      await userEvent.click(screen.getByRole('button', { name: 'Add photo or video' }));
+      await waitFor(() => expect(navigator.top?.name).toBe('HalvexCamera'));
+      act(() => navigator.top?.pop(path));
+      if (path === odd) {
+        expect(await screen.findByRole('dialog', { name: 'Unsupported file' })).toBeVisible();
+        await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+      }
+    }
+    expect(await form().findByText('Attachments (1)')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Back button' }));
+    await waitFor(async () => expect(await files.list()).toEqual([]));
+  });
+
   it('previews a video as the video glyph and a picture as itself', async () => {
     const navigator = await openReport();
     const files = registry.platform.temporaryFiles;

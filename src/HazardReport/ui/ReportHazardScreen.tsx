@@ -60,7 +60,7 @@ function viewFor(state: ReportHazardState): View {
  */
 export function ReportHazardScreen(): ReactNode {
   const _bloc = ReportHazardBlocContext.useBloc();
-  const { keyboard, tenant: tenantOf, clock } = useReportHazardEnvironment();
+  const { keyboard, tenant: tenantOf, clock, temporaryFiles } = useReportHazardEnvironment();
   const navigator = useNavigator();
   const route = useRoute();
   const state = useBlocState(_bloc);
@@ -118,6 +118,7 @@ export function ReportHazardScreen(): ReactNode {
     if (!path || !route.isActive()) return;
     if (!(await mediaTypeOf(path))) {
       // A file the server cannot be sent would stop every sending of the report.
+      void temporaryFiles.delete(path);
       void InformingDialog.show(navigator, {
         title: 'Unsupported file',
         message: 'This type of file cannot be attached.',
