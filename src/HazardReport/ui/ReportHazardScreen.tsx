@@ -266,7 +266,13 @@ function overlayFor(
       <Overlay title={GetString.getString('report_hazard_confirmation_title')}>
         <p className="hx-hazard-overlay__text">{GetString.getString('report_hazard_confirmation_content')}</p>
         <div className="hx-alert__actions">
-          <button type="button" className="hx-text-button hx-hazard-overlay__action" onClick={actions.onNo}>
+          <button
+            type="button"
+            className="hx-text-button hx-hazard-overlay__action"
+            onClick={actions.onNo}
+            // The form beneath turns inert: the focus moves into the overlay.
+            autoFocus
+          >
             No
           </button>
           <button
@@ -295,7 +301,7 @@ function overlayFor(
       <Overlay title="Success!">
         <p className="hx-hazard-overlay__text">{GetString.getString('report_hazard_success_dialog')}</p>
         <div className="hx-alert__actions">
-          <button type="button" className="hx-text-button" onClick={actions.onClose}>
+          <button type="button" className="hx-text-button" onClick={actions.onClose} autoFocus>
             Close
           </button>
         </div>
@@ -311,7 +317,7 @@ function overlayFor(
       <Overlay title="Not available!">
         <p className="hx-hazard-overlay__text">{GetString.getString(key)}</p>
         <div className="hx-alert__actions">
-          <button type="button" className="hx-text-button" onClick={actions.onClose}>
+          <button type="button" className="hx-text-button" onClick={actions.onClose} autoFocus>
             Close
           </button>
         </div>
