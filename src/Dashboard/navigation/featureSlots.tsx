@@ -2,6 +2,7 @@ import { accidentScreenRoute } from '../../Accident';
 import type { RoleType, Tenant } from '../../Common/domain/Tenant';
 import { documentsScreenRoute } from '../../Documents';
 import { eLearningScreenRoute } from '../../ELearning';
+import { reportHazardScreenRoute } from '../../HazardReport';
 import { methodStatementsListScreenRoute } from '../../MethodStatements';
 import { tasksScreenRoute } from '../../Tasks';
 import { riskAssessmentListScreenRoute, type RiskAssessmentListWidgetMode } from '../../RiskAssessments';
@@ -43,5 +44,5 @@ export const featureSlots = {
   documentsScreenRoute,
   moreOptionsRoute: (): RouteSpec => slot('MoreOptionsScreen', 'fadeIn'),
   accidentScreenRoute,
-  reportHazardRoute: (): RouteSpec => slot('ReportHazardScreen', 'page'),
+  reportHazardRoute: reportHazardScreenRoute,
 };

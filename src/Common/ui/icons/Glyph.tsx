@@ -10,6 +10,8 @@ export const OrvaneGlyph = {
   addHazard: 0xe9c9,
   /** A photo or video that cannot be shown as a thumbnail. */
   media: 0xe968,
+  /** A video, in place of its thumbnail. */
+  video: 0xea19,
   add: 0xe9c9,
   appointment: 0xe929,
   call: 0xe9c3,
@@ -28,6 +30,7 @@ const GLYPH_SHAPES: ReadonlyMap<number, IconName> = new Map<number, IconName>([
   // One code point serves the documents tab and a file that cannot be shown as a picture.
   [OrvaneGlyph.appointment, 'event'],
   [OrvaneGlyph.call, 'phone'],
+  [OrvaneGlyph.video, 'videocam'],
   [OrvaneGlyph.updates, 'notifications'],
   [OrvaneGlyph.eLearning, 'school'],
   [OrvaneGlyph.documents, 'folder'],
