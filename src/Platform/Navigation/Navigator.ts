@@ -105,6 +105,22 @@ export class Navigator {
     return promise;
   }
 
+  /**
+   * Puts a new route in the place of `route`, wherever it is in the stack (routes above it stay); `route`
+   * completes with `result`. Does nothing, and answers undefined, once `route` has left the stack.
+   */
+  replace<T>(route: RouteHandle, spec: RouteSpec<T>, result?: unknown): Promise<T | undefined> | undefined {
+    const index = this.entries.findIndex((candidate) => candidate.handle === route);
+    if (index < 0) return undefined;
+    const previous = this.top;
+    const old = this.entries[index];
+    const { entry, result: promise } = this.createEntry(spec);
+    this.entries.splice(index, 1, entry);
+    old?.resolve(result);
+    this.changed(previous);
+    return promise;
+  }
+
   /** Replaces the whole stack with one route; every route removed completes without a result. */
   pushAndRemoveAll<T>(spec: RouteSpec<T>): Promise<T | undefined> {
     const previous = this.top;

@@ -7,3 +7,5 @@ export { RiskAssessmentListRepo } from './RiskAssessmentListRepo';
 export { RiskAssessmentListService } from './RiskAssessmentListService';
 export { RiskRatingRepo } from './RiskRatingRepo';
 export { RiskRatingService } from './RiskRatingService';
+export { RiskAssessmentReviewRepo } from './RiskAssessmentReviewRepo';
+export { RiskAssessmentReviewService } from './RiskAssessmentReviewService';
