@@ -1,6 +1,7 @@
 /*
  * The registry keys of risk assessments and the interfaces they stand for. This module imports types only, so that
- * registering the feature does not load its readers and models with the first screen.
+ * registering the feature does not load its readers and models with the first screen. The interactors' keys
+ * are in `business/interactorKeys.ts`: the interactors import these keys' interfaces through their repositories.
  */
 import { ServiceKey } from '../Platform/ServiceLocator';
 import type {
@@ -15,8 +16,6 @@ import type { RiskAssessment } from './domain/RiskAssessment';
 import type { RiskAssessmentAction } from './domain/RiskAssessmentAction';
 import type { RiskAssessmentDetailed } from './domain/RiskAssessmentDetailed';
 import type { RiskRating, RiskRatingConsequence, RiskRatingLikelihood } from './domain/RiskRating';
-import type { RiskAssessmentDetailsInteractorProtocol as DetailsInteractor } from './business/RiskAssessmentDetailsInteractor';
-import type { RiskAssessmentListInteractorProtocol as ListInteractor } from './business/RiskAssessmentListInteractor';
 
 export interface RiskAssessmentListServiceProtocol {
   getRiskAssessments(): Promise<RiskAssessmentListDTO>;
@@ -84,16 +83,4 @@ export interface RiskAssessmentActionRepoProtocol {
 }
 export const RiskAssessmentActionRepoProtocol = new ServiceKey<RiskAssessmentActionRepoProtocol>(
   'RiskAssessmentActionRepoProtocol',
-);
-
-/** The list screen's interactor: a new one per screen. */
-export type RiskAssessmentListInteractorProtocol = ListInteractor;
-export const RiskAssessmentListInteractorProtocol = new ServiceKey<ListInteractor>(
-  'RiskAssessmentListInteractorProtocol',
-);
-
-/** The details screen's interactor: a new one per screen. */
-export type RiskAssessmentDetailsInteractorProtocol = DetailsInteractor;
-export const RiskAssessmentDetailsInteractorProtocol = new ServiceKey<DetailsInteractor>(
-  'RiskAssessmentDetailsInteractorProtocol',
 );

@@ -3,14 +3,16 @@ import { resetLazyEntries, type Feature } from '../Platform/Feature';
 import type { Key } from '../Platform/ServiceLocator';
 import { RiskAssessmentSelectPersonRepoProtocol } from '../RiskAssessmentSelectPersonWidget';
 import type * as InteractorClasses from './business/interactorClasses';
+import {
+  RiskAssessmentDetailsInteractorProtocol,
+  RiskAssessmentListInteractorProtocol,
+} from './business/interactorKeys';
 import { deferredImplementation } from './data/deferred';
 import {
   RiskAssessmentActionRepoProtocol,
   RiskAssessmentActionServiceProtocol,
   RiskAssessmentDetailsRepoProtocol,
-  RiskAssessmentDetailsInteractorProtocol,
   RiskAssessmentDetailsServiceProtocol,
-  RiskAssessmentListInteractorProtocol,
   RiskAssessmentListRepoProtocol,
   RiskAssessmentListServiceProtocol,
   RiskRatingRepoProtocol,
