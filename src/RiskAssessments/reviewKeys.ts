@@ -19,7 +19,12 @@ export const RiskAssessmentReviewServiceProtocol = new ServiceKey<RiskAssessment
 );
 
 export interface RiskAssessmentReviewRepoProtocol {
-  finishReview(reviewerUid: string | undefined, reviewDate: Date, uid: string, comments: string): Promise<void>;
+  finishReview(
+    reviewerUid: string | undefined,
+    reviewDate: Date,
+    uid: string,
+    comments: string,
+  ): Promise<void>;
   editScheduled(reviewerUid: string | undefined, reviewDate: Date, uid: string): Promise<void>;
   scheduleReview(reviewerUid: string | undefined, reviewDate: Date, uid: string): Promise<void>;
   saveDraft(reviewerUid: string | undefined, reviewDate: Date, uid: string): Promise<void>;
@@ -82,7 +87,9 @@ export interface RiskAssessmentSelectPersonInteractorProtocol {
   selectPersonAtIndex(index: number): void;
 }
 export const RiskAssessmentSelectPersonInteractorProtocol =
-  new ServiceKey<RiskAssessmentSelectPersonInteractorProtocol>('RiskAssessmentSelectPersonInteractorProtocol');
+  new ServiceKey<RiskAssessmentSelectPersonInteractorProtocol>(
+    'RiskAssessmentSelectPersonInteractorProtocol',
+  );
 
 export interface RiskAssessmentActionPresenterProtocol {
   selectPersonName(name: string): void;

@@ -49,20 +49,26 @@ export class RiskAssessmentReviewInteractor implements RiskAssessmentReviewInter
   }
 
   saveDraft(assessment: RiskAssessmentDetailed): Promise<void> {
-    return this.send(assessment, (...args) => this.repo.saveDraft(...args), (presenter) =>
-      presenter.finishWithSuccess(),
+    return this.send(
+      assessment,
+      (...args) => this.repo.saveDraft(...args),
+      (presenter) => presenter.finishWithSuccess(),
     );
   }
 
   scheduleReview(assessment: RiskAssessmentDetailed): Promise<void> {
-    return this.send(assessment, (...args) => this.repo.scheduleReview(...args), (presenter) =>
-      presenter.finishWithSuccess(),
+    return this.send(
+      assessment,
+      (...args) => this.repo.scheduleReview(...args),
+      (presenter) => presenter.finishWithSuccess(),
     );
   }
 
   editScheduled(assessment: RiskAssessmentDetailed): Promise<void> {
-    return this.send(assessment, (...args) => this.repo.editScheduled(...args), (presenter, sent) =>
-      presenter.presentNewReviewDateScreen(sent),
+    return this.send(
+      assessment,
+      (...args) => this.repo.editScheduled(...args),
+      (presenter, sent) => presenter.presentNewReviewDateScreen(sent),
     );
   }
 

@@ -65,7 +65,9 @@ export class RiskAssessmentSelectPersonInteractor implements RiskAssessmentSelec
     }
     // A later fetch has started: its reply is the one to show.
     if (generation !== this.fetchGeneration) return;
-    const kept = this.hideTerminated ? employees.filter((employee) => employee.terminated === false) : employees;
+    const kept = this.hideTerminated
+      ? employees.filter((employee) => employee.terminated === false)
+      : employees;
     this.people = [...kept].sort(compareEmployeesByFirstName);
     this.filtered = filterPeople(this.people, this.filterText);
     this.currentMode = 'DISPLAY';

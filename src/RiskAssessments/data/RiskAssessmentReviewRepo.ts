@@ -5,7 +5,12 @@ import type { RiskAssessmentReviewRepoProtocol, RiskAssessmentReviewServiceProto
 export class RiskAssessmentReviewRepo implements RiskAssessmentReviewRepoProtocol {
   constructor(private readonly service: RiskAssessmentReviewServiceProtocol) {}
 
-  finishReview(reviewerUid: string | undefined, reviewDate: Date, uid: string, comments: string): Promise<void> {
+  finishReview(
+    reviewerUid: string | undefined,
+    reviewDate: Date,
+    uid: string,
+    comments: string,
+  ): Promise<void> {
     return this.service.finishReview({
       reviewerEmployeeUid: reviewerUid,
       reviewDate: formatPaddedCalendarDay(reviewDate),
