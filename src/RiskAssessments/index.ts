@@ -3,3 +3,9 @@ export { riskAssessmentDetailsScreenRoute, riskAssessmentListScreenRoute } from 
 export type { RiskAssessmentDetailsRouteOptions } from './routes';
 export { RiskAssessmentListWidgetMode } from './ui/sections';
 export { RiskAssessmentStatus } from './domain/RiskAssessmentStatus';
+
+/** The development page of the action editor (development and test builds only). */
+export const loadActionEditorDevPage = () =>
+  import('./register')
+    .then((m) => m.loadRiskAssessmentInteractors())
+    .then(() => import('./ui/ActionEditorDevPage'));
