@@ -210,34 +210,31 @@ describe('review Done', () => {
   });
 
   it.each([
-    ['shows the held reviewer', 'Kiera Khan', '', false, true],
-    ['a typed text differs from the held reviewer', 'Kiera', '', false, false],
+    ['shows the held reviewer', 'Kiera Khan', '', false, true, 'Wed 5 Mar 2025'],
+    ['a typed text differs from the held reviewer', 'Kiera', '', false, false, 'Wed 5 Mar 2025'],
     ['an empty date', 'Kiera Khan', '', false, false, ''],
-    ['the completion phase without comments', 'Kiera Khan', '', true, false],
-    ['the completion phase with comments', 'Kiera Khan', 'Fine', true, true],
-  ] as const)(
-    'enablement: %s',
-    (_, reviewerText, comments, isCompletePhase, enabled, dateText = 'Wed 5 Mar 2025') => {
-      expect(
-        reviewDoneEnabled({
-          dateText,
-          reviewerText,
-          comments,
-          isCompletePhase,
-          heldReviewer: new Employee({ uid: 'e-9', firstName: 'Kiera', lastName: 'Khan' }),
-        }),
-      ).toBe(enabled);
-      expect(
-        reviewDoneEnabled({
-          dateText,
-          reviewerText: 'x',
-          comments: 'x',
-          isCompletePhase,
-          heldReviewer: undefined,
-        }),
-      ).toBe(false);
-    },
-  );
+    ['the completion phase without comments', 'Kiera Khan', '', true, false, 'Wed 5 Mar 2025'],
+    ['the completion phase with comments', 'Kiera Khan', 'Fine', true, true, 'Wed 5 Mar 2025'],
+  ])('enablement: %s', (_, reviewerText, comments, isCompletePhase, enabled, dateText) => {
+    expect(
+      reviewDoneEnabled({
+        dateText,
+        reviewerText,
+        comments,
+        isCompletePhase,
+        heldReviewer: new Employee({ uid: 'e-9', firstName: 'Kiera', lastName: 'Khan' }),
+      }),
+    ).toBe(enabled);
+    expect(
+      reviewDoneEnabled({
+        dateText,
+        reviewerText: 'x',
+        comments: 'x',
+        isCompletePhase,
+        heldReviewer: undefined,
+      }),
+    ).toBe(false);
+  });
 
   it('the review interactors are shared lazy singletons that a logout resets', async () => {
     const { getIt } = await setup();
