@@ -140,6 +140,8 @@ test.describe('review', () => {
     const nextDay = new Date(`${chosen.sent}T00:00:00`);
     nextDay.setDate(nextDay.getDate() + 1);
     await page.getByTestId('Comments').getByRole('textbox').fill('Guard rails checked');
+    // The completion phase slides up as a full-screen dialog: let it settle before the picture.
+    await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/screens/ra-review-complete.png' });
     const before = await detailsLoads(sandbox, 'ra-003');
     await done(page).click();
@@ -198,3 +200,25 @@ test.describe('review', () => {
     expect(await reviewWrites(sandbox)).toHaveLength(1);
   });
 });
+
+// ra-020: a draft without reviews, created "2024-01-05T08:15:00Z", assessed "2024-09-20T23:30:00Z".
+const ZONED_DRAFT = ['Concrete pour, level 3', 'Head Office'] as const;
+
+for (const timezoneId of ['America/Vancouver', 'Australia/Sydney']) {
+  test.describe(`review dates in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('the default date from a "Z" text is the day written, and is sent as written', async ({
+      page,
+      sandbox,
+    }) => {
+      await openReview(page, ZONED_DRAFT);
+      await expect(dateField(page)).toHaveValue('Fri 5 Jan 2024');
+      await done(page).click();
+      await expect(page.getByTestId('Update/Review Button')).toBeVisible();
+      expect(await reviewWrites(sandbox)).toMatchObject([
+        { path: '/api/riskassessments/ra-020/review/savedraft', body: { reviewDate: '2024-01-05' } },
+      ]);
+    });
+  });
+}
