@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
 import { Employee } from '../../Common/domain/Employee';
 import { readWire } from '../../Common/data/wire';
-import { formatFormDay } from '../../Helpers/dates';
+import { formatFormDay } from '../../Helpers/formDates';
 import { recordingDisplay } from '../../Platform/Interactor';
 import { createTestRegistry, testConfig } from '../../test/registry';
 import {

@@ -1,5 +1,5 @@
 import type { Employee } from '../../Common/domain/Employee';
-import { nextCalendarDay } from '../../Helpers/dates';
+import { nextCalendarDay } from '../../Helpers/formDates';
 import type { RiskAssessmentDetailed } from '../domain/RiskAssessmentDetailed';
 import { RiskAssessmentStatus } from '../domain/RiskAssessmentStatus';
 

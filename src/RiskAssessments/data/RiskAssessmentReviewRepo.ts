@@ -1,4 +1,4 @@
-import { formatPaddedCalendarDay } from '../../Helpers/dates';
+import { formatPaddedCalendarDay } from '../../Helpers/formDates';
 import type { RiskAssessmentReviewRepoProtocol, RiskAssessmentReviewServiceProtocol } from '../reviewKeys';
 
 /** Builds the review requests: the date as "yyyy-MM-dd", comments only for a completion. Errors pass through. */

@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
 import { LocalStringProtocol } from '../../Common/LocalString';
 import { DefaultButton } from '../../Common/ui/DefaultButton';
-import { formatFormDay } from '../../Helpers/dates';
+import { formatFormDay } from '../../Helpers/formDates';
 import { TenancyHelper } from '../../Helpers/TenancyHelper';
 import { WhoAmIRepositoryProtocol } from '../../Login';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';

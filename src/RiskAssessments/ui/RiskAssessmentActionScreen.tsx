@@ -8,7 +8,7 @@ import { CircularProgressIndicator } from '../../Common/ui/CircularProgressIndic
 import { CommonHeader } from '../../Common/ui/CommonHeader';
 import { InformingDialog } from '../../Common/ui/dialogs/InformingDialog';
 import { Glyph, Icon, OrvaneGlyph } from '../../Common/ui/icons/Glyph';
-import { formatFormDay } from '../../Helpers/dates';
+import { formatFormDay } from '../../Helpers/formDates';
 import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
 import { useService } from '../../Platform/registry';
 import { SelectPersonDialog } from '../../SelectPerson';
