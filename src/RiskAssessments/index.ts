@@ -1,4 +1,6 @@
 /** What other features may use of risk assessments. */
+import { loadRiskAssessmentInteractors } from './register';
+
 export { riskAssessmentDetailsScreenRoute, riskAssessmentListScreenRoute } from './routes';
 export type { RiskAssessmentDetailsRouteOptions } from './routes';
 export { RiskAssessmentListWidgetMode } from './ui/sections';
@@ -6,6 +8,4 @@ export { RiskAssessmentStatus } from './domain/RiskAssessmentStatus';
 
 /** The development page of the action editor (development and test builds only). */
 export const loadActionEditorDevPage = () =>
-  import('./register')
-    .then((m) => m.loadRiskAssessmentInteractors())
-    .then(() => import('./ui/ActionEditorDevPage'));
+  loadRiskAssessmentInteractors().then(() => import('./ui/ActionEditorDevPage'));

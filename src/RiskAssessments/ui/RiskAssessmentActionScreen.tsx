@@ -151,9 +151,17 @@ export function RiskAssessmentActionWidget({
     });
   };
 
+  // A scroll the user starts puts the keyboard away, where the form has room to scroll (more than 250 high);
+  // the browser's own scrolling of a focused field into view does not.
+  const dropFocusOnUserScroll = (event: { currentTarget: HTMLElement }) => {
+    if (event.currentTarget.clientHeight <= 250) return;
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && event.currentTarget.contains(focused)) focused.blur();
+  };
+
   return (
     <div className="hx-ra-form">
-      <div className="hx-ra-form__scroll">
+      <div className="hx-ra-form__scroll" onTouchMove={dropFocusOnUserScroll} onWheel={dropFocusOnUserScroll}>
         <div className="hx-ra-form__header">
           <CommonHeader
             title={`${GetString.getString('risk_assessment_action_header_title')} ${hazard.name ?? ''}`}
