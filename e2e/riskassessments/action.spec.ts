@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { LoggedRequest } from '../../sandbox/control';
 import { expect, test } from '../fixtures';
 import { signInToDashboard } from '../signin/helpers';
+import { openDetails, openList } from './helpers';
 
 // ra-002's first hazard, "Working at height": "Weekly scaffold inspection" (Ben Brooks, due 10 Feb 2025) and
 // "Toe boards on lift 3" (due 5 Mar 2025), among others.
@@ -9,6 +10,17 @@ const HAZARD = 'Working at height';
 
 const done = (page: Page) => page.getByTestId('RiskAssessmentActionFloatingButton');
 const field = (page: Page, label: string) => page.getByTestId(label).getByRole('textbox');
+
+/** The hazard editor of ra-002's "Working at height", whose actions list opens the action editor. */
+async function openHazardEditor(page: Page): Promise<void> {
+  await openList(page, 'user.uk');
+  await openDetails(page, 'Roof sheet replacement', 'Northgate Tower');
+  await page.getByTestId('Update/Review Button').click();
+  await page.getByTestId(`Update for ${HAZARD}`).click();
+  await expect(page.getByRole('heading', { name: `Update ${HAZARD} hazard` })).toBeVisible();
+}
+
+const actionCards = (page: Page) => page.getByTestId('HazardActionCard');
 
 async function openDevPage(page: Page): Promise<void> {
   await signInToDashboard(page, 'user.uk');
@@ -24,12 +36,12 @@ const actionWrites = async (sandbox: { log(service: 'api'): Promise<LoggedReques
 const devActions = (page: Page) => page.getByRole('region', { name: HAZARD }).getByTestId('DevAction');
 
 test.describe('action editor', () => {
-  test('adds an action with an empty reference: one POST for a double tap, closes, the new one first', async ({
+  test('from the hazard editor, adds an action with an empty reference: one POST for a double tap, closes, the card first', async ({
     page,
     sandbox,
   }) => {
-    await openDevPage(page);
-    await page.getByRole('region', { name: HAZARD }).getByRole('button', { name: 'Add an action' }).click();
+    await openHazardEditor(page);
+    await page.getByTestId('Add an action').click();
     await expect(page.getByRole('heading', { name: `Action for ${HAZARD}` })).toBeVisible();
     await expect(done(page)).toHaveAttribute('aria-disabled', 'true');
 
@@ -77,25 +89,27 @@ test.describe('action editor', () => {
       },
     });
     expect((writes[0]?.body as { dueDate: string }).dueDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    await expect(devActions(page).first()).toContainText('Edge protection on lift 4 · Kiera Khan');
+    await expect(actionCards(page)).toHaveCount(4);
+    await expect(actionCards(page).first()).toContainText('Edge protection on lift 4');
+    await expect(actionCards(page).first()).toContainText('Kiera Khan');
   });
 
-  test('updates an action: a snack bar, the editor stays, the list behind shows the change', async ({
+  test('from the hazard editor, updates an action: a snack bar, the editor stays, the list behind shows the change', async ({
     page,
     sandbox,
   }) => {
-    await openDevPage(page);
-    await page.getByRole('button', { name: 'Update Weekly scaffold inspection' }).click();
-    await expect(field(page, 'Title')).toHaveValue('Weekly scaffold inspection');
-    await expect(field(page, 'Due date')).toHaveValue('Mon 10 Feb 2025');
-    await expect(field(page, 'Assigned to')).toHaveValue('Ben Brooks');
+    await openHazardEditor(page);
+    await actionCards(page).nth(1).getByRole('button', { name: 'Update' }).click();
+    await expect(field(page, 'Title')).toHaveValue('Toe boards on lift 3');
+    await expect(field(page, 'Due date')).toHaveValue('Wed 5 Mar 2025');
+    await expect(field(page, 'Assigned to')).toHaveValue('Daniel Doyle');
     await expect(done(page)).toHaveAttribute('aria-disabled', 'false');
     await page.screenshot({ path: 'test-results/screens/ra-action-update.png' });
 
-    await field(page, 'Title').fill('Weekly scaffold inspection and tag');
+    await field(page, 'Title').fill('Toe boards on lifts 3 and 4');
     await done(page).click();
     await expect(page.getByRole('status').filter({ hasText: 'Action updated' })).toBeVisible();
-    await expect(page.getByRole('status').filter({ hasText: 'Action updated' })).toHaveCSS(
+    await expect(page.locator('.hx-snack-bar', { hasText: 'Action updated' })).toHaveCSS(
       'background-color',
       'rgb(68, 138, 255)',
     );
@@ -103,19 +117,16 @@ test.describe('action editor', () => {
     expect(await actionWrites(sandbox)).toMatchObject([
       {
         method: 'PUT',
-        path: '/api/riskassessments/ra-002/hazards/ra-002-hz-1/actions/ra-002-hz-1-act-1',
-        body: {
-          uid: 'ra-002-hz-1-act-1',
-          dueDate: '2025-02-10',
-          title: 'Weekly scaffold inspection and tag',
-        },
+        path: '/api/riskassessments/ra-002/hazards/ra-002-hz-1/actions/ra-002-hz-1-act-2',
+        body: { uid: 'ra-002-hz-1-act-2', dueDate: '2025-03-05', title: 'Toe boards on lifts 3 and 4' },
       },
     ]);
-    await page.getByRole('button', { name: 'Back button' }).click();
-    await expect(devActions(page).first()).toContainText('Weekly scaffold inspection and tag');
+    await page.getByRole('button', { name: 'Back button' }).first().click();
+    await expect(page.getByRole('heading', { name: `Update ${HAZARD} hazard` })).toBeVisible();
+    await expect(actionCards(page).nth(1)).toContainText('Toe boards on lifts 3 and 4');
   });
 
-  test('a failed save shows the dialog and keeps what was typed; closing calls back nothing', async ({
+  test('from the development page, a failed save shows the dialog and keeps what was typed; closing calls back nothing', async ({
     page,
     sandbox,
   }) => {
@@ -141,8 +152,8 @@ for (const timezoneId of ['America/Vancouver', 'Australia/Sydney']) {
       page,
       sandbox,
     }) => {
-      await openDevPage(page);
-      await page.getByRole('button', { name: 'Update Toe boards on lift 3' }).click();
+      await openHazardEditor(page);
+      await actionCards(page).nth(1).getByRole('button', { name: 'Update' }).click();
       await expect(field(page, 'Due date')).toHaveValue('Wed 5 Mar 2025');
       await done(page).click();
       await expect(page.getByRole('status').filter({ hasText: 'Action updated' })).toBeVisible();

@@ -113,7 +113,7 @@ test.describe('risk assessment details (UK)', () => {
     await expect(page.getByRole('heading', { name: 'Risk assessments' })).toBeVisible();
   });
 
-  test('closing the hazard stand-in reloads; a saved review returns to view mode and reloads', async ({
+  test('closing the hazard editor reloads; a saved review returns to view mode and reloads', async ({
     page,
     sandbox,
   }) => {
@@ -126,7 +126,7 @@ test.describe('risk assessment details (UK)', () => {
       ).length;
     expect(await pairs()).toBe(2);
     await page.getByTestId('Update for Working at height').click();
-    await expect(page.getByRole('heading', { name: 'Hazard: Working at height' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Update Working at height hazard' })).toBeVisible();
     await page.getByRole('button', { name: 'Back button' }).click();
     await expect.poll(pairs).toBe(4);
     await expect(hazardCards(page)).toHaveCount(3);
@@ -169,7 +169,7 @@ test.describe('risk rating (AU)', () => {
     await page.getByTestId('RiskRatingCell').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/screens/ra-rating-au.png' });
 
-    // The review's finish returns to view mode with the pickers locked, and reloads keep the server's rating.
+    // A saved review returns to view mode with the pickers locked, and reloads keep the server's rating.
     await reviewButton(page).click();
     await page.getByTestId('RiskAssessmentReviewSendButton').click();
     await expect(page.getByTestId('Update/Review Button')).toHaveText('Update');

@@ -9,12 +9,24 @@ import type {
   RiskAssessmentAddActionDTO,
   RiskAssessmentUpdateActionDTO,
 } from './data/RiskAssessmentActionDTO';
-import type { RiskAssessmentDetailedDTO, RiskAssessmentHazardsDTO } from './data/RiskAssessmentDetailsDTO';
+import type {
+  RiskAssessmentDetailedDTO,
+  RiskAssessmentHazardDTO,
+  RiskAssessmentHazardsDTO,
+} from './data/RiskAssessmentDetailsDTO';
+import type {
+  RiskAssessmentAddHazardBody,
+  RiskAssessmentUpdateHazardDTO,
+} from './data/RiskAssessmentHazardDTO';
 import type { RiskAssessmentListDTO } from './data/RiskAssessmentListDTO';
 import type { RiskRatingDTO } from './data/RiskRatingDTO';
 import type { RiskAssessment } from './domain/RiskAssessment';
 import type { RiskAssessmentAction } from './domain/RiskAssessmentAction';
-import type { RiskAssessmentDetailed } from './domain/RiskAssessmentDetailed';
+import type {
+  Attachment,
+  RiskAssessmentDetailed,
+  RiskAssessmentDetailedHazard,
+} from './domain/RiskAssessmentDetailed';
 import type { RiskRating, RiskRatingConsequence, RiskRatingLikelihood } from './domain/RiskRating';
 
 export interface RiskAssessmentListServiceProtocol {
@@ -83,4 +95,81 @@ export interface RiskAssessmentActionRepoProtocol {
 }
 export const RiskAssessmentActionRepoProtocol = new ServiceKey<RiskAssessmentActionRepoProtocol>(
   'RiskAssessmentActionRepoProtocol',
+);
+
+export interface RiskAssessmentHazardServiceProtocol {
+  /** 201 only. A stored hazard whose reply cannot be read fails with `StoredReplyUnreadableError`. */
+  addHazard(riskAssessmentUid: string, body: RiskAssessmentAddHazardBody): Promise<RiskAssessmentHazardDTO>;
+  /** 200 only; an unreadable reply of an accepted update fails with `StoredReplyUnreadableError`. */
+  updateHazard(
+    riskAssessmentUid: string,
+    dto: RiskAssessmentUpdateHazardDTO,
+  ): Promise<RiskAssessmentHazardDTO>;
+}
+export const RiskAssessmentHazardServiceProtocol = new ServiceKey<RiskAssessmentHazardServiceProtocol>(
+  'RiskAssessmentHazardServiceProtocol',
+);
+
+export interface RiskAssessmentHazardRepoProtocol {
+  addHazard(
+    riskAssessmentUid: string,
+    name: string,
+    controlMeasures: string,
+    description: string,
+    hazardUidRef?: string,
+  ): Promise<RiskAssessmentDetailedHazard>;
+  updateHazard(
+    riskAssessmentUid: string,
+    hazardUid: string,
+    name: string,
+    controlMeasures: string,
+    description: string,
+    hazardUidRef?: string,
+  ): Promise<RiskAssessmentDetailedHazard>;
+}
+export const RiskAssessmentHazardRepoProtocol = new ServiceKey<RiskAssessmentHazardRepoProtocol>(
+  'RiskAssessmentHazardRepoProtocol',
+);
+
+export interface RiskAssessmentHazardActionsServiceProtocol {
+  removeAction(riskAssessmentUid: string, hazardUid: string, actionUid: string): Promise<void>;
+}
+export const RiskAssessmentHazardActionsServiceProtocol =
+  new ServiceKey<RiskAssessmentHazardActionsServiceProtocol>('RiskAssessmentHazardActionsServiceProtocol');
+
+export interface RiskAssessmentHazardActionsRepoProtocol {
+  removeAction(riskAssessmentUid: string, hazardUid: string, actionUid: string): Promise<void>;
+}
+export const RiskAssessmentHazardActionsRepoProtocol =
+  new ServiceKey<RiskAssessmentHazardActionsRepoProtocol>('RiskAssessmentHazardActionsRepoProtocol');
+
+export interface AttachmentListServiceProtocol {
+  uploadAttachment(
+    file: Blob,
+    fileName: string,
+    riskAssessmentUid: string,
+    hazardUid: string,
+    mediaType: string,
+  ): Promise<Attachment>;
+  /** The local path of the downloaded file. */
+  downloadItem(url: string, fileName: string): Promise<string>;
+  removeAttachment(url: string): Promise<void>;
+}
+export const AttachmentListServiceProtocol = new ServiceKey<AttachmentListServiceProtocol>(
+  'AttachmentListServiceProtocol',
+);
+
+export interface AttachmentListRepoProtocol {
+  /** `path` is a file of the temporary store; `fileName` the name it is sent under. */
+  uploadAttachment(
+    path: string,
+    fileName: string,
+    riskAssessmentUid: string,
+    hazardUid: string,
+  ): Promise<Attachment>;
+  fetchFilePath(url: string, fileName: string): Promise<string>;
+  deleteAttachment(url: string | undefined): Promise<void>;
+}
+export const AttachmentListRepoProtocol = new ServiceKey<AttachmentListRepoProtocol>(
+  'AttachmentListRepoProtocol',
 );

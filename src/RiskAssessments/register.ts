@@ -2,17 +2,31 @@ import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
 import { resetLazyEntries, type Feature } from '../Platform/Feature';
 import type { Key } from '../Platform/ServiceLocator';
 import { RiskAssessmentSelectPersonRepoProtocol } from '../RiskAssessmentSelectPersonWidget';
+import type * as HazardInteractorClasses from './business/hazardInteractorClasses';
 import type * as InteractorClasses from './business/interactorClasses';
 import {
+  AttachmentListInteractorProtocol,
   RiskAssessmentDetailsInteractorProtocol,
+  RiskAssessmentHazardActionsInteractorProtocol,
+  RiskAssessmentHazardInteractorProtocol,
+  RiskAssessmentHazardNameInteractorProtocol,
   RiskAssessmentListInteractorProtocol,
 } from './business/interactorKeys';
 import { deferredImplementation } from './data/deferred';
+import { DownloadedFilesProtocol } from '../Documents';
+import { DrevanProfileRepositoryProtocol } from '../DrevanProfile';
+import { PlatformProtocol } from '../Platform/PlatformKeys';
 import {
+  AttachmentListRepoProtocol,
+  AttachmentListServiceProtocol,
   RiskAssessmentActionRepoProtocol,
   RiskAssessmentActionServiceProtocol,
   RiskAssessmentDetailsRepoProtocol,
   RiskAssessmentDetailsServiceProtocol,
+  RiskAssessmentHazardActionsRepoProtocol,
+  RiskAssessmentHazardActionsServiceProtocol,
+  RiskAssessmentHazardRepoProtocol,
+  RiskAssessmentHazardServiceProtocol,
   RiskAssessmentListRepoProtocol,
   RiskAssessmentListServiceProtocol,
   RiskRatingRepoProtocol,
@@ -45,6 +59,19 @@ function loadedInteractors(): typeof InteractorClasses {
   return interactorClasses;
 }
 
+let hazardInteractorClasses: typeof HazardInteractorClasses | undefined;
+
+/** Loads the hazard editor's and the attachment list's interactors; their routes wait for it, as above. */
+export async function loadHazardInteractors(): Promise<void> {
+  hazardInteractorClasses ??= await import('./business/hazardInteractorClasses');
+}
+
+function loadedHazardInteractors(): typeof HazardInteractorClasses {
+  if (!hazardInteractorClasses)
+    throw new Error('A hazard interactor was asked for before loadHazardInteractors()');
+  return hazardInteractorClasses;
+}
+
 /**
  * The lazy singletons that hold what one user chose (the review's reviewer and dates, the picker's employees):
  * logout resets them, so the next user starts afresh.
@@ -74,6 +101,23 @@ export const riskAssessmentsFeature: Feature = {
     );
     getIt.registerLazySingleton(RiskAssessmentReviewServiceProtocol, () =>
       deferredImplementation(async () => new (await wiring()).RiskAssessmentReviewService(client())),
+    );
+    getIt.registerLazySingleton(RiskAssessmentHazardServiceProtocol, () =>
+      deferredImplementation(async () => new (await wiring()).RiskAssessmentHazardService(client())),
+    );
+    getIt.registerLazySingleton(RiskAssessmentHazardActionsServiceProtocol, () =>
+      deferredImplementation(async () => new (await wiring()).RiskAssessmentHazardActionsService(client())),
+    );
+    getIt.registerLazySingleton(AttachmentListServiceProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await wiring()).AttachmentListService(
+            client(),
+            getIt.get(DrevanProfileRepositoryProtocol),
+            getIt.get(DownloadedFilesProtocol),
+            getIt.get(PlatformProtocol).clock,
+          ),
+      ),
     );
   },
 
@@ -111,6 +155,29 @@ export const riskAssessmentsFeature: Feature = {
           new (await wiring()).RiskAssessmentReviewRepo(getIt.get(RiskAssessmentReviewServiceProtocol)),
       ),
     );
+    getIt.registerLazySingleton(RiskAssessmentHazardRepoProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await wiring()).RiskAssessmentHazardRepo(getIt.get(RiskAssessmentHazardServiceProtocol)),
+      ),
+    );
+    getIt.registerLazySingleton(RiskAssessmentHazardActionsRepoProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await wiring()).RiskAssessmentHazardActionsRepo(
+            getIt.get(RiskAssessmentHazardActionsServiceProtocol),
+          ),
+      ),
+    );
+    getIt.registerLazySingleton(AttachmentListRepoProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await wiring()).AttachmentListRepo(
+            getIt.get(AttachmentListServiceProtocol),
+            getIt.get(PlatformProtocol).temporaryFiles,
+          ),
+      ),
+    );
   },
 
   interactors(getIt) {
@@ -124,6 +191,32 @@ export const riskAssessmentsFeature: Feature = {
       () =>
         new (loadedInteractors().RiskAssessmentDetailsInteractor)(
           getIt.get(RiskAssessmentDetailsRepoProtocol),
+        ),
+    );
+    getIt.registerFactory(
+      RiskAssessmentHazardInteractorProtocol,
+      () =>
+        new (loadedHazardInteractors().RiskAssessmentHazardInteractor)(
+          getIt.get(RiskAssessmentHazardRepoProtocol),
+        ),
+    );
+    getIt.registerFactory(
+      RiskAssessmentHazardNameInteractorProtocol,
+      () => new (loadedHazardInteractors().RiskAssessmentHazardNameInteractor)(),
+    );
+    getIt.registerFactory(
+      RiskAssessmentHazardActionsInteractorProtocol,
+      () =>
+        new (loadedHazardInteractors().RiskAssessmentHazardActionsInteractor)(
+          getIt.get(RiskAssessmentHazardActionsRepoProtocol),
+        ),
+    );
+    getIt.registerFactory(
+      AttachmentListInteractorProtocol,
+      () =>
+        new (loadedHazardInteractors().AttachmentListInteractor)(
+          getIt.get(AttachmentListRepoProtocol),
+          getIt.get(PlatformProtocol).clock,
         ),
     );
     getIt.registerFactory(

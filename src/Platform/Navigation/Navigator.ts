@@ -106,16 +106,15 @@ export class Navigator {
   }
 
   /**
-   * Puts a new route in the place of `route`, wherever it is in the stack (routes above it stay); `route`
-   * completes with `result`. Does nothing, and answers undefined, once `route` has left the stack.
+   * Puts a new route in the place of `route`, wherever it is in the stack (a dialog may be over it), and
+   * completes `route` with `result`. Returns undefined, and changes nothing, when `route` has left the stack.
    */
   replace<T>(route: RouteHandle, spec: RouteSpec<T>, result?: unknown): Promise<T | undefined> | undefined {
     const index = this.entries.findIndex((candidate) => candidate.handle === route);
     if (index < 0) return undefined;
     const previous = this.top;
-    const old = this.entries[index];
     const { entry, result: promise } = this.createEntry(spec);
-    this.entries.splice(index, 1, entry);
+    const [old] = this.entries.splice(index, 1, entry);
     old?.resolve(result);
     this.changed(previous);
     return promise;

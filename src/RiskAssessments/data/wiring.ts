@@ -9,3 +9,10 @@ export { RiskRatingRepo } from './RiskRatingRepo';
 export { RiskRatingService } from './RiskRatingService';
 export { RiskAssessmentReviewRepo } from './RiskAssessmentReviewRepo';
 export { RiskAssessmentReviewService } from './RiskAssessmentReviewService';
+export { AttachmentListRepo, AttachmentListService } from './AttachmentListService';
+export {
+  RiskAssessmentHazardActionsRepo,
+  RiskAssessmentHazardActionsService,
+} from './RiskAssessmentHazardActionsService';
+export { RiskAssessmentHazardRepo } from './RiskAssessmentHazardRepo';
+export { RiskAssessmentHazardService } from './RiskAssessmentHazardService';

@@ -7,6 +7,7 @@ import { GetString } from '../../Common/LocalString';
 import { CircularProgressIndicator } from '../../Common/ui/CircularProgressIndicator';
 import { CommonHeader } from '../../Common/ui/CommonHeader';
 import { InformingDialog } from '../../Common/ui/dialogs/InformingDialog';
+import { useSnackBar } from '../../Common/ui/SnackBar';
 import { Glyph, Icon, OrvaneGlyph } from '../../Common/ui/icons/Glyph';
 import { formatFormDay } from '../../Helpers/formDates';
 import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
@@ -21,7 +22,6 @@ import type { ActionEditorOptions } from './actionRoute';
 import './review.css';
 
 const pickerFocus = new AlwaysDisabledFocusNode();
-const SNACK_BAR_MS = 4000;
 
 /** What the route shows: the editor over a new interactor of its own. */
 export function ActionEntry(props: ActionEditorOptions): ReactNode {
@@ -62,7 +62,8 @@ export function RiskAssessmentActionWidget({
   const [dueText, setDueText] = useState(action ? formatFormDay(action.dueDate) : '');
   const [busy, setBusy] = useState(false);
   const busyNow = useRef(false);
-  const [snack, setSnack] = useState<string | undefined>();
+  const snackBar = useSnackBar();
+  const snackBarHandle = snackBar.handle;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const ids = { title: useId(), reference: useId(), required: useId(), assignee: useId(), due: useId() };
 
@@ -83,7 +84,7 @@ export function RiskAssessmentActionWidget({
       },
       showUpdatedAction: (updated) => {
         onUpdatedActionCallback?.(updated);
-        setSnack(GetString.getString('action_updated_snackbar'));
+        snackBarHandle.show({ text: GetString.getString('action_updated_snackbar'), color: '#448AFF' });
         endBusy();
       },
       showAddingError: () => {
@@ -101,13 +102,7 @@ export function RiskAssessmentActionWidget({
       interactor.didSelectPerson(action.assignedTo);
     }
     return () => presenter.detach();
-  }, [action, interactor, navigator, onAddedActionCallback, onUpdatedActionCallback, route]);
-
-  useEffect(() => {
-    if (snack === undefined) return;
-    const timer = setTimeout(() => setSnack(undefined), SNACK_BAR_MS);
-    return () => clearTimeout(timer);
-  }, [snack]);
+  }, [action, interactor, navigator, onAddedActionCallback, onUpdatedActionCallback, route, snackBarHandle]);
 
   const enabled = actionDoneEnabled({ title, requiredAction, interactor });
 
@@ -225,11 +220,7 @@ export function RiskAssessmentActionWidget({
           <Icon name="check" size={30} color="#FFFFFF" />
         )}
       </button>
-      {snack !== undefined && (
-        <div className="hx-ra-snack" role="status">
-          {snack}
-        </div>
-      )}
+      {snackBar.element}
     </div>
   );
 }

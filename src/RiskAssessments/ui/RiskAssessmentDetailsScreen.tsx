@@ -35,7 +35,7 @@ import {
   type HazardCellCalls,
 } from './RiskAssessmentDetailsCells';
 import { RiskAssessmentRiskRatingCell } from './RiskAssessmentRiskRating';
-import { attachmentListDialogRoute, hazardEditorRoute } from './placeholders';
+import { attachmentListDialogRoute, hazardEditorRoute } from './hazardRoutes';
 import { reviewScreenRoute } from './reviewRoute';
 import { StatusWidget } from './StatusWidget';
 import './riskAssessments.css';
