@@ -19,4 +19,5 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   tasks: lazy(() => import('./TasksDevPage')),
   updates: lazy(() => import('./SignedInFeatureDevPage').then((m) => ({ default: m.UpdatesDevPage }))),
   'risk-assessments': lazy(() => import('./RiskAssessmentsDevEntry')),
+  'risk-assessment-action': lazy(async () => (await import('../RiskAssessments')).loadActionEditorDevPage()),
 };

@@ -1,5 +1,7 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
-import type { Feature } from '../Platform/Feature';
+import { resetLazyEntries, type Feature } from '../Platform/Feature';
+import type { Key } from '../Platform/ServiceLocator';
+import { RiskAssessmentSelectPersonRepoProtocol } from '../RiskAssessmentSelectPersonWidget';
 import type * as HazardInteractorClasses from './business/hazardInteractorClasses';
 import type * as InteractorClasses from './business/interactorClasses';
 import {
@@ -30,6 +32,13 @@ import {
   RiskRatingRepoProtocol,
   RiskRatingServiceProtocol,
 } from './keys';
+import {
+  RiskAssessmentActionInteractorProtocol,
+  RiskAssessmentReviewInteractorProtocol,
+  RiskAssessmentReviewRepoProtocol,
+  RiskAssessmentReviewServiceProtocol,
+  RiskAssessmentSelectPersonInteractorProtocol,
+} from './reviewKeys';
 
 // The services and repositories load with the first risk-assessment call, not with the first screen.
 const wiring = () => import('./data/wiring');
@@ -63,6 +72,15 @@ function loadedHazardInteractors(): typeof HazardInteractorClasses {
   return hazardInteractorClasses;
 }
 
+/**
+ * The lazy singletons that hold what one user chose (the review's reviewer and dates, the picker's employees):
+ * logout resets them, so the next user starts afresh.
+ */
+export const LAZY_ENTRIES_RESET_AT_LOGOUT: readonly Key<unknown>[] = [
+  RiskAssessmentReviewInteractorProtocol,
+  RiskAssessmentSelectPersonInteractorProtocol,
+];
+
 /** Risk assessments: the list, the details with their hazards and actions, and the risk rating. Nothing is cached. */
 export const riskAssessmentsFeature: Feature = {
   name: 'RiskAssessments',
@@ -80,6 +98,9 @@ export const riskAssessmentsFeature: Feature = {
     );
     getIt.registerLazySingleton(RiskAssessmentActionServiceProtocol, () =>
       deferredImplementation(async () => new (await wiring()).RiskAssessmentActionService(client())),
+    );
+    getIt.registerLazySingleton(RiskAssessmentReviewServiceProtocol, () =>
+      deferredImplementation(async () => new (await wiring()).RiskAssessmentReviewService(client())),
     );
     getIt.registerLazySingleton(RiskAssessmentHazardServiceProtocol, () =>
       deferredImplementation(async () => new (await wiring()).RiskAssessmentHazardService(client())),
@@ -126,6 +147,12 @@ export const riskAssessmentsFeature: Feature = {
       deferredImplementation(
         async () =>
           new (await wiring()).RiskAssessmentActionRepo(getIt.get(RiskAssessmentActionServiceProtocol)),
+      ),
+    );
+    getIt.registerLazySingleton(RiskAssessmentReviewRepoProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await wiring()).RiskAssessmentReviewRepo(getIt.get(RiskAssessmentReviewServiceProtocol)),
       ),
     );
     getIt.registerLazySingleton(RiskAssessmentHazardRepoProtocol, () =>
@@ -192,5 +219,27 @@ export const riskAssessmentsFeature: Feature = {
           getIt.get(PlatformProtocol).clock,
         ),
     );
+    getIt.registerFactory(
+      RiskAssessmentActionInteractorProtocol,
+      () =>
+        new (loadedInteractors().RiskAssessmentActionInteractor)(getIt.get(RiskAssessmentActionRepoProtocol)),
+    );
+    // One for the app, shared by every review screen.
+    getIt.registerLazySingleton(
+      RiskAssessmentReviewInteractorProtocol,
+      () =>
+        new (loadedInteractors().RiskAssessmentReviewInteractor)(getIt.get(RiskAssessmentReviewRepoProtocol)),
+    );
+    getIt.registerLazySingleton(
+      RiskAssessmentSelectPersonInteractorProtocol,
+      () =>
+        new (loadedInteractors().RiskAssessmentSelectPersonInteractor)(
+          getIt.get(RiskAssessmentSelectPersonRepoProtocol),
+        ),
+    );
+  },
+
+  resetAtLogout(getIt) {
+    resetLazyEntries(getIt, LAZY_ENTRIES_RESET_AT_LOGOUT);
   },
 };
