@@ -1,15 +1,38 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
-import type { Feature } from '../Platform/Feature';
+import { DrevanProfileRepositoryProtocol } from '../DrevanProfile';
+import { ELearningRepositoryProtocol } from '../ELearning';
+import { deferredImplementation } from '../Platform/deferred';
+import { resetLazyEntries, type Feature } from '../Platform/Feature';
+import type * as InteractorClasses from './business/interactorClasses';
 import {
   AppRatingPromptProtocol,
   DashboardSummariesRepositoryProtocol,
   DashboardSummariesServiceProtocol,
+  EmployeeDashboardRepositoryProtocol,
+  EmployeeDashboardScreenInteractorProtocol,
+  EmployeeDashboardServiceProtocol,
+  ProfileDetailsScreenInteractorProtocol,
 } from './data/keys';
 
 /** The data layer's module, fetched when the dashboard first asks for its data. */
 const dashboardData = () => import('./data/dashboardData');
 
-/** The manager dashboard's counts and the app-rating prompt. */
+let interactorClasses: typeof InteractorClasses | undefined;
+
+/**
+ * Loads the interactors' code. The registry builds an interactor synchronously when a screen asks for one, so
+ * the routes of the screens that use them wait for this before they render.
+ */
+export async function loadDashboardInteractors(): Promise<void> {
+  interactorClasses ??= await import('./business/interactorClasses');
+}
+
+function loadedInteractors(): typeof InteractorClasses {
+  if (!interactorClasses) throw new Error('A dashboard interactor was asked for before its code was loaded');
+  return interactorClasses;
+}
+
+/** The dashboards' counts, the app-rating prompt, and the interactors of the employee dashboard and profile. */
 export const dashboardFeature: Feature = {
   name: 'Dashboard',
   other(getIt, { platform }) {
@@ -28,6 +51,11 @@ export const dashboardFeature: Feature = {
       );
       return { getSummaries: async () => (await service).getSummaries() };
     });
+    getIt.registerLazySingleton(EmployeeDashboardServiceProtocol, () =>
+      deferredImplementation(
+        async () => new (await dashboardData()).EmployeeDashboardService(getIt.get(HalvexHttpClient)),
+      ),
+    );
   },
   repositories(getIt) {
     getIt.registerLazySingleton(DashboardSummariesRepositoryProtocol, () => {
@@ -36,5 +64,34 @@ export const dashboardFeature: Feature = {
       );
       return { getDashboardSummaries: async () => (await repository).getDashboardSummaries() };
     });
+    getIt.registerLazySingleton(EmployeeDashboardRepositoryProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await dashboardData()).EmployeeDashboardRepository(
+            getIt.get(EmployeeDashboardServiceProtocol),
+          ),
+      ),
+    );
+  },
+  interactors(getIt) {
+    getIt.registerFactory(
+      EmployeeDashboardScreenInteractorProtocol,
+      () =>
+        new (loadedInteractors().EmployeeDashboardScreenInteractor)({
+          drevanProfileRepository: () => getIt.get(DrevanProfileRepositoryProtocol),
+          eLearningRepository: () => getIt.get(ELearningRepositoryProtocol),
+          dashboardRepository: () => getIt.get(EmployeeDashboardRepositoryProtocol),
+        }),
+    );
+    getIt.registerLazySingleton(
+      ProfileDetailsScreenInteractorProtocol,
+      () =>
+        new (loadedInteractors().ProfileDetailsScreenInteractor)(() =>
+          getIt.get(DrevanProfileRepositoryProtocol),
+        ),
+    );
+  },
+  resetAtLogout(getIt) {
+    resetLazyEntries(getIt, [ProfileDetailsScreenInteractorProtocol]);
   },
 };
