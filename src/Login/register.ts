@@ -10,8 +10,8 @@ import { WhoAmIService, WhoAmIServiceProtocol } from './data/WhoAmIService';
 /** Who-am-I and the version check. */
 export const loginFeature: Feature = {
   name: 'Login',
-  other(getIt) {
-    getIt.registerSingleton(AppVersionHelper, new AppVersionHelper());
+  other(getIt, { platform }) {
+    getIt.registerSingleton(AppVersionHelper, new AppVersionHelper(platform.sessionStore));
   },
   services(getIt) {
     getIt.registerSingleton(WhoAmIServiceProtocol, new WhoAmIService(getIt.get(HalvexHttpClient)));
