@@ -26,6 +26,13 @@ export class EmployeeDashboardScreenInteractor implements EmployeeDashboardScree
 
   constructor(private readonly sources: EmployeeDashboardSources) {}
 
+  attach(presenter: EmployeeDashboardScreenPresenterProtocol): () => void {
+    this.presenter = presenter;
+    return () => {
+      if (this.presenter === presenter) this.presenter = undefined;
+    };
+  }
+
   async getNameAndImage(): Promise<void> {
     await this.load(
       'name',

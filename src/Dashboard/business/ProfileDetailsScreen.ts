@@ -25,6 +25,13 @@ export class ProfileDetailsScreenInteractor implements ProfileDetailsScreenInter
 
   constructor(private readonly profiles: () => DrevanProfileRepositoryProtocol) {}
 
+  attach(presenter: ProfileDetailsScreenPresenterProtocol): () => void {
+    this.presenter = presenter;
+    return () => {
+      if (this.presenter === presenter) this.presenter = undefined;
+    };
+  }
+
   async getProfile(): Promise<void> {
     try {
       const profile = await this.profiles().getProfile();

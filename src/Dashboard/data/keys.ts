@@ -51,8 +51,9 @@ export const EmployeeDashboardRepositoryProtocol = new ServiceKey<EmployeeDashbo
 
 /** What the employee dashboard asks of its interactor; each operation reports to the presenter, never fails. */
 export interface EmployeeDashboardScreenInteractorProtocol {
-  /** Set by the screen when it starts; cleared when it goes, so that late results reach nobody. */
   presenter: EmployeeDashboardScreenPresenterProtocol | undefined;
+  /** Sets the screen's presenter; the returned detach clears it when the screen goes, so late results reach nobody. */
+  attach(presenter: EmployeeDashboardScreenPresenterProtocol): () => void;
   getNameAndImage(): Promise<void>;
   getELearningItems(): Promise<void>;
   getDashboardItems(): Promise<void>;
@@ -63,6 +64,8 @@ export const EmployeeDashboardScreenInteractorProtocol =
 /** What the profile overlay asks of its interactor, one for every opening of the overlay. */
 export interface ProfileDetailsScreenInteractorProtocol {
   presenter: ProfileDetailsScreenPresenterProtocol | undefined;
+  /** Sets this opening's presenter; the returned detach clears it if no later opening has replaced it. */
+  attach(presenter: ProfileDetailsScreenPresenterProtocol): () => void;
   getProfile(): Promise<void>;
 }
 export const ProfileDetailsScreenInteractorProtocol = new ServiceKey<ProfileDetailsScreenInteractorProtocol>(

@@ -7,6 +7,7 @@ import { tasksScreenRoute } from '../../Tasks';
 import { riskAssessmentListScreenRoute, type RiskAssessmentListWidgetMode } from '../../RiskAssessments';
 import { updatesScreenRoute } from '../../Updates';
 import { lazyScreen } from '../../Platform/Navigation/lazyRoute';
+import { menuOptionsRoute, moreOptionsRoute, profileDetailsRoute } from '../overlayRoutes';
 import type { RouteKind, RouteSpec } from '../../Platform/Navigation/Navigator';
 
 /*
@@ -35,13 +36,13 @@ export const featureSlots = {
     ...riskAssessmentListScreenRoute(mode),
     kind: 'fullscreenDialog',
   }),
-  profileDetailsRoute: (): RouteSpec => slot('ProfileDetailsScreen', 'transparent', { height: '100' }),
+  profileDetailsRoute: (): RouteSpec => profileDetailsRoute(100),
   menuOptionsRoute: (tenant: Tenant | undefined, roleType?: RoleType): RouteSpec =>
-    slot('MenuOptionsScreen', 'transparent', { tenant: tenant ?? 'none', roleType: roleType ?? 'none' }),
+    menuOptionsRoute(tenant, roleType),
   updatesScreenRoute,
   eLearningScreenRoute,
   documentsScreenRoute,
-  moreOptionsRoute: (): RouteSpec => slot('MoreOptionsScreen', 'fadeIn'),
+  moreOptionsRoute,
   accidentScreenRoute,
   reportHazardRoute: (): RouteSpec => slot('ReportHazardScreen', 'page'),
 };

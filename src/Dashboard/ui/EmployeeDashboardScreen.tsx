@@ -120,28 +120,22 @@ export function EmployeeDashboardScreen(): ReactNode {
       presentELearningItemsError: () => setStatus('ERROR'),
       presentNameAndImage: (viewModel) => setNameAndImage(viewModel),
     };
-    const presenter = new EmployeeDashboardScreenPresenter(view);
-    interactor.presenter = presenter;
+    const detach = interactor.attach(new EmployeeDashboardScreenPresenter(view));
     if (!started.current) {
       started.current = true;
       refreshAll();
     }
-    return () => {
-      if (interactor.presenter === presenter) interactor.presenter = undefined;
-    };
+    return detach;
   }, [interactor, refreshAll]);
 
-  // The list of method statements runs this when it closes; a logout that removed this route runs it too.
-  const refreshAfterReturn = useRef(() => undefined as void);
-  useEffect(() => {
-    refreshAfterReturn.current = () => {
-      if (route.isActive()) refreshAll();
-    };
-  }, [route, refreshAll]);
+  // Runs when the list of method statements closes; a logout that removed this route settles it too, and then
+  // nothing is loaded.
   const navigateToMethodStatements = useCallback(
     () =>
-      DashboardNavigations.navigateToMethodStatementsScreen(navigator, () => refreshAfterReturn.current()),
-    [navigator],
+      DashboardNavigations.navigateToMethodStatementsScreen(navigator, () => {
+        if (route.isActive()) refreshAll();
+      }),
+    [navigator, route, refreshAll],
   );
 
   const onLaunch = useCallback(
