@@ -115,11 +115,11 @@ describe('what the dashboards open', () => {
     const { navigator } = stack();
     act(() => DashboardNavigations.navigateToRequestOptionsScreen(navigator, 'AU'));
     const menu = await screen.findByTestId('MenuOptionsScreen');
-    expect(within(menu).getAllByRole('button').map((entry) => entry.getAttribute('aria-label'))).toEqual([
-      'Report a hazard',
-      'Review a risk assessment',
-      'Give feedback',
-    ]);
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((entry) => entry.getAttribute('aria-label')),
+    ).toEqual(['Report a hazard', 'Review a risk assessment', 'Give feedback']);
   });
 
   it('the login screen replaces the whole stack', () => {
