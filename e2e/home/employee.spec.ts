@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, test, type Sandbox } from '../fixtures';
 import { DASHBOARD_SEED } from '../../sandbox/api/dashboard/seed';
 import { screenViews } from '../signin/helpers';
@@ -21,8 +22,7 @@ async function answerCounts(
   await sandbox.fault({ service: 'api', method: 'GET', path: '^/api/dashboard$', json, times: 1, ...extra });
 }
 
-const card = (page: import('@playwright/test').Page) =>
-  page.getByRole('button', { name: /^Summary You have/ });
+const card = (page: Page) => page.getByRole('button', { name: /^Summary You have/ });
 
 test.describe('the employee dashboard', () => {
   test('greeting, one request with a gauge of 5, every course with both parts of a two-part course', async ({

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { analyticsRecords, expect, test } from '../fixtures';
 import { openDashboard } from '../dashboard/helpers';
 import { expectScreenView, screenViews, signIn } from '../signin/helpers';
@@ -20,7 +20,7 @@ async function openSignedIn(page: Page, login: string): Promise<void> {
 const menu = (page: Page) => page.getByTestId('MenuOptionsScreen');
 
 /** Taps something that opens a window or a telephone link, then comes back to the app's tab, as a user would. */
-async function tapAndReturn(page: Page, target: import('@playwright/test').Locator): Promise<void> {
+async function tapAndReturn(page: Page, target: Locator): Promise<void> {
   await target.click();
   await page.waitForTimeout(300);
   await page.bringToFront();
