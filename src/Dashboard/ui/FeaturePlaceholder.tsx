@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { GetString } from '../../Common/LocalString';
-import { LOGIN_SCREEN, LoginBlocContext, LoginEventLogout } from '../../Login';
-import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
+import { useRoute } from '../../Platform/Navigation/NavigatorView';
 import './dashboard.css';
 
 /**
  * Stands in for a screen another feature builds: its route name and arguments, and a close that pops its own
- * route (so the opener's return action runs). The profile overlay's stand-in also offers the logout.
+ * route (so the opener's return action runs).
  */
 export function FeaturePlaceholder({
   name,
@@ -16,8 +14,6 @@ export function FeaturePlaceholder({
   args: Record<string, string>;
 }): ReactNode {
   const route = useRoute();
-  const navigator = useNavigator();
-  const login = LoginBlocContext.useBloc();
   return (
     <main className="hx-slot" aria-label={name}>
       <h1 className="hx-slot__title">{name}</h1>
@@ -32,18 +28,6 @@ export function FeaturePlaceholder({
       <button type="button" className="hx-slot__button" onClick={() => route.pop()}>
         Close
       </button>
-      {name === 'ProfileDetailsScreen' && (
-        <button
-          type="button"
-          className="hx-slot__button hx-slot__button--pink"
-          onClick={() => {
-            login.add(new LoginEventLogout());
-            void navigator.pushNamedAndRemoveAll(LOGIN_SCREEN);
-          }}
-        >
-          {GetString.getString('logout')}
-        </button>
-      )}
     </main>
   );
 }
