@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Analytics } from '../../../Common/Analytics';
 import type { RoleType, Tenant } from '../../../Common/domain/Tenant';
 import { launchUrl } from '../../../Common/launchUrl';
@@ -77,11 +77,15 @@ export function MenuOptionsScreen({
   const route = useRoute();
   const navigator = useNavigator();
   const { urlLauncher } = useService(PlatformProtocol);
-  const [viewModel, setViewModel] = useState<MenuOptionScreenViewModel | undefined>(undefined);
-
-  useEffect(() => {
-    new MenuOptionsScreenPresenter({ displayMenuOptions: setViewModel }).displayMenuOptions(tenant, roleType);
-  }, [tenant, roleType]);
+  // Decided once, when the menu opens, before its first frame: the presenter hands the view model back at once.
+  const [viewModel] = useState(() => {
+    let decided: MenuOptionScreenViewModel | undefined;
+    new MenuOptionsScreenPresenter({ displayMenuOptions: (model) => (decided = model) }).displayMenuOptions(
+      tenant,
+      roleType,
+    );
+    return decided;
+  });
 
   return (
     <div className="hx-overlay hx-menu" onClick={() => route.pop()} data-testid="MenuOptionsScreen">
