@@ -9,6 +9,11 @@ test('the employee dashboard and its overlays at a phone size', async ({ page })
   await expect(page.getByRole('button', { name: 'Summary You have 1 request' })).toBeVisible();
   await expect(page.getByTestId('ELearningCourseCell').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/employee-dashboard.png` });
+  const twoParts = page.locator('.hx-course-cell--two-parts').first();
+  await twoParts.scrollIntoViewIfNeeded();
+  await expect(twoParts.locator('.hx-course-cell__part')).toHaveCount(2);
+  await page.screenshot({ path: `${SHOTS}/employee-dashboard-two-parts.png` });
+  await page.getByTestId('dashboard-scroll').evaluate((scroll) => scroll.scrollTo(0, 0));
 
   await page.getByRole('button', { name: 'View Profile Button' }).click();
   await expect(page.getByText('Priya Shah', { exact: true })).toBeVisible();
