@@ -10,6 +10,7 @@ import { WhoAmIRepositoryProtocol } from '../../../Login';
 import { useNavigator, useRoute } from '../../../Platform/Navigation/NavigatorView';
 import { AppConfigProtocol, PlatformProtocol } from '../../../Platform/PlatformKeys';
 import { useService } from '../../../Platform/registry';
+import { dial } from './dial';
 import { openCompanionApp } from '../../business/companionApp';
 import { settingsAndLogoutRoute } from './settingsRoutes';
 import { insideEntry, supportNumber } from './ProfileDetailsScreen';
@@ -78,7 +79,7 @@ export function MoreOptionsScreen(): ReactNode {
           title={GetString.getString('more_options_contact_us')}
           onTap={() => {
             Analytics.logEvent('More_Screen_Contact_Us');
-            void launcher.launch(`tel://${number}`).catch((error: unknown) => void Logger.log(String(error)));
+            dial(launcher, number);
           }}
         />
         <Option

@@ -9,6 +9,7 @@ import { LoginBlocContext, logoutAndReturnToLoginScreen, WhoAmIRepositoryProtoco
 import { useNavigator, useRoute } from '../../../Platform/Navigation/NavigatorView';
 import { PlatformProtocol } from '../../../Platform/PlatformKeys';
 import { useService } from '../../../Platform/registry';
+import { dial } from './dial';
 import { ProfileDetailsScreenPresenter } from '../../business/ProfileDetailsScreen';
 import type { ProfileDetailsViewModel } from '../../business/overlayViewModels';
 import { ProfileDetailsScreenInteractorProtocol } from '../../data/keys';
@@ -85,9 +86,7 @@ export function ProfileDetailsScreen({ size }: { size: number }): ReactNode {
           onClick={(event) => {
             insideEntry(event);
             Analytics.logEvent('Profile_Screen_Contact_Us');
-            void urlLauncher
-              .launch(`tel://${number}`)
-              .catch((error: unknown) => void Logger.log(String(error)));
+            dial(urlLauncher, number);
           }}
         >
           <Glyph codePoint={OrvaneGlyph.call} size={24} color="#ffffff" />
