@@ -1,12 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PushSettings } from '../app_settings';
-import {
-  FirebaseAnalyticsBackend,
-  RECORDED_CALLS_LIMIT,
-  RecordingAnalyticsBackend,
-  type FirebaseAnalyticsSdk,
-} from './Analytics';
+import { RECORDED_CALLS_LIMIT, RecordingAnalyticsBackend, type FirebaseAnalyticsSdk } from './Analytics';
 import { createBrowserAnalytics } from './browser';
+import { FirebaseAnalyticsBackend } from './FirebaseAnalyticsBackend';
 
 const FIREBASE: PushSettings = {
   firebase: {

@@ -1,9 +1,4 @@
-import {
-  FanOutAnalyticsBackend,
-  FirebaseAnalyticsBackend,
-  RecordingAnalyticsBackend,
-  type AnalyticsBackend,
-} from './Analytics';
+import { FanOutAnalyticsBackend, RecordingAnalyticsBackend, type AnalyticsBackend } from './Analytics';
 import { RecordingAppReview } from './AppReview';
 import { BundledAssetLoader } from './Assets';
 import { systemClock } from './Clock';
@@ -44,16 +39,20 @@ export function createBrowserAnalytics(
 ): AnalyticsBackend {
   const production = mode === 'production';
   const firebase = settings.firebase;
+  // Its code loads with the first call, beside the SDK it starts.
   const remote =
     firebase &&
-    new FirebaseAnalyticsBackend(
-      {
-        apiKey: firebase.apiKey,
-        projectId: firebase.projectId,
-        messagingSenderId: firebase.messagingSenderId,
-        appId: firebase.appId,
-      },
-      loadSdk,
+    deferredImplementation<AnalyticsBackend>(
+      async () =>
+        new (await import('./FirebaseAnalyticsBackend')).FirebaseAnalyticsBackend(
+          {
+            apiKey: firebase.apiKey,
+            projectId: firebase.projectId,
+            messagingSenderId: firebase.messagingSenderId,
+            appId: firebase.appId,
+          },
+          loadSdk,
+        ),
     );
   if (production) return remote ?? new RecordingAnalyticsBackend();
   const recording = new RecordingAnalyticsBackend({ console: mode === 'development', exposeOnWindow: true });
