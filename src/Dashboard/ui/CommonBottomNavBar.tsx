@@ -6,6 +6,7 @@ import { Glyph, OrvaneGlyph } from '../../Common/ui/icons/Glyph';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
 import type { Navigator } from '../../Platform/Navigation/Navigator';
 import { featureSlots } from '../navigation/featureSlots';
+import { moreOptionsRoute } from '../overlayRoutes';
 
 const DARK_BLUE = '#0d47a1';
 
@@ -25,7 +26,7 @@ export const BottomBarNavigations = {
   },
   navigateToMoreScreen(navigator: Navigator): void {
     Analytics.logEvent('Navigation_Tab_More');
-    void navigator.push(featureSlots.moreOptionsRoute());
+    void navigator.push(moreOptionsRoute());
   },
 };
 

@@ -4,6 +4,7 @@ import { LOGIN_SCREEN } from '../../Login';
 import { RiskAssessmentListWidgetMode } from '../../RiskAssessments';
 import type { Navigator } from '../../Platform/Navigation/Navigator';
 import { featureSlots } from '../navigation/featureSlots';
+import { menuOptionsRoute, profileDetailsRoute } from '../overlayRoutes';
 
 /** How the dashboards open the app's features: each logs its event, then pushes its named route. */
 export const DashboardNavigations = {
@@ -24,7 +25,7 @@ export const DashboardNavigations = {
 
   navigateToProfileDetailsScreen(navigator: Navigator): void {
     Analytics.logEvent('Dashboard_Screen_Profile');
-    void navigator.push(featureSlots.profileDetailsRoute());
+    void navigator.push(profileDetailsRoute(100));
   },
 
   navigateToRequestOptionsScreen(
@@ -33,7 +34,7 @@ export const DashboardNavigations = {
     options: { roleType?: RoleType } = {},
   ): void {
     Analytics.logEvent('Menu_Options_Open');
-    void navigator.push(featureSlots.menuOptionsRoute(tenant, options.roleType));
+    void navigator.push(menuOptionsRoute(tenant, options.roleType));
   },
 
   /** Replaces the whole stack with the login screen; the user stays signed in. */

@@ -18,7 +18,7 @@ import {
   RiskAssessmentActionInteractorProtocol,
   type RiskAssessmentActionInteractorProtocol as ActionInteractor,
 } from '../reviewKeys';
-import type { ActionEditorOptions } from './actionRoute';
+import type { ActionEditorOptions } from './editorOptions';
 import './review.css';
 
 const pickerFocus = new AlwaysDisabledFocusNode();

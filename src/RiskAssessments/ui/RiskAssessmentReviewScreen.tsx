@@ -21,7 +21,7 @@ import {
   type RiskAssessmentReviewInteractorProtocol as ReviewInteractor,
   type RiskAssessmentSelectPersonInteractorProtocol as SelectPersonInteractor,
 } from '../reviewKeys';
-import { reviewScreenRoute, type ReviewRouteOptions } from './reviewRoute';
+import type { ReviewPhaseRoutes, ReviewRouteOptions } from './editorOptions';
 import { RiskAssessmentSelectPersonWidget } from './RiskAssessmentSelectPersonWidget';
 import './review.css';
 
@@ -29,7 +29,9 @@ const dateFocus = new AlwaysDisabledFocusNode();
 const MAX_COMMENTS = 1000;
 
 /** What the route shows: the screen over the app's one review interactor and reviewer picker. */
-export function ReviewEntry(props: ReviewRouteOptions & { isCompletePhase: boolean }): ReactNode {
+export function ReviewEntry(
+  props: ReviewRouteOptions & ReviewPhaseRoutes & { isCompletePhase: boolean },
+): ReactNode {
   const interactor = useService(RiskAssessmentReviewInteractorProtocol);
   const selectPerson = useService(RiskAssessmentSelectPersonInteractorProtocol);
   return <RiskAssessmentReviewScreen {...props} interactor={interactor} selectPerson={selectPerson} />;
@@ -42,6 +44,8 @@ export interface RiskAssessmentReviewScreenProps {
   previousReviewDate?: Date | undefined;
   interactor: ReviewInteractor;
   selectPerson: SelectPersonInteractor;
+  /** The completion phase's route, which takes this screen's place after a scheduled review is re-dated. */
+  completionRoute: ReviewPhaseRoutes['completionRoute'];
 }
 
 /**
@@ -55,6 +59,7 @@ export function RiskAssessmentReviewScreen({
   previousReviewDate,
   interactor,
   selectPerson,
+  completionRoute,
 }: RiskAssessmentReviewScreenProps): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
@@ -92,7 +97,7 @@ export function RiskAssessmentReviewScreen({
       showNewReviewDateScreen: (date) => {
         void navigator.replace(
           route,
-          reviewScreenRoute({ assessment, onFinish, isCompletePhase: true, previousReviewDate: date }),
+          completionRoute({ assessment, onFinish, isCompletePhase: true, previousReviewDate: date }),
         );
       },
       showAddingError: () => {
@@ -113,7 +118,17 @@ export function RiskAssessmentReviewScreen({
     selectDate(defaults.date);
     // A reply after this screen has gone (closed, or replaced) shows nothing.
     return () => presenter.detach();
-  }, [assessment, interactor, isCompletePhase, navigator, onFinish, previousReviewDate, route, selectPerson]);
+  }, [
+    assessment,
+    completionRoute,
+    interactor,
+    isCompletePhase,
+    navigator,
+    onFinish,
+    previousReviewDate,
+    route,
+    selectPerson,
+  ]);
 
   const enabled = reviewDoneEnabled({
     dateText,

@@ -3,24 +3,13 @@ import { lazyScreen } from '../../Platform/Navigation/lazyRoute';
 import type { RouteSpec } from '../../Platform/Navigation/Navigator';
 import { loadHazardInteractors } from '../register';
 import type { AttachmentListDelegate } from '../business/RiskAssessmentDetailsInteractor';
-import type {
-  Attachment,
-  RiskAssessmentDetailed,
-  RiskAssessmentDetailedHazard,
-} from '../domain/RiskAssessmentDetailed';
+import type { Attachment } from '../domain/RiskAssessmentDetailed';
+import type { HazardEditorOptions } from './editorOptions';
 
 // The hazard editor and the attachment dialog load, with their interactors, when first opened.
 const entries = () => loadHazardInteractors().then(() => import('./hazard/hazardEntries'));
 const HazardEditorEntry = lazyScreen(entries, (m) => m.HazardEditorEntry);
 const AttachmentListDialogEntry = lazyScreen(entries, (m) => m.AttachmentListDialogEntry);
-
-export interface HazardEditorOptions {
-  /** Runs when the user leaves the editor (its close icon, the system back), never when it replaces itself. */
-  onBack: () => void;
-  assessment: RiskAssessmentDetailed;
-  /** The hazard to update; absent to add one. */
-  hazard?: RiskAssessmentDetailedHazard | undefined;
-}
 
 let nextEditorKey = 1;
 
@@ -29,14 +18,17 @@ export function hazardEditorRoute(options: HazardEditorOptions): RouteSpec {
   return {
     name: 'RiskAssessmentHazardScreen',
     kind: 'fullscreenDialog',
-    build: () => <HazardEditorEntry options={options} />,
+    build: () => <HazardEditorEntry options={options} routes={{ addedHazardEditorRoute }} />,
   };
 }
 
 /** The editor of a hazard just added, in place of the adding one: unnamed, with a new key. */
 export function addedHazardEditorRoute(options: HazardEditorOptions): RouteSpec {
   const key = nextEditorKey++;
-  return { kind: 'fullscreenDialog', build: () => <HazardEditorEntry key={key} options={options} /> };
+  return {
+    kind: 'fullscreenDialog',
+    build: () => <HazardEditorEntry key={key} options={options} routes={{ addedHazardEditorRoute }} />,
+  };
 }
 
 /** A hazard's attachments over the details: the list works on `attachments`, the hazard's own list. */

@@ -1,21 +1,12 @@
 import { lazyScreen } from '../../Platform/Navigation/lazyRoute';
 import type { RouteSpec } from '../../Platform/Navigation/Navigator';
 import { loadRiskAssessmentInteractors } from '../register';
-import type { RiskAssessmentDetailed } from '../domain/RiskAssessmentDetailed';
+import type { ReviewRouteOptions } from './editorOptions';
 
 const ReviewEntry = lazyScreen(
   () => loadRiskAssessmentInteractors().then(() => import('./RiskAssessmentReviewScreen')),
   (m) => m.ReviewEntry,
 );
-
-export interface ReviewRouteOptions {
-  assessment: RiskAssessmentDetailed;
-  /** Runs after a saved draft, a schedule or a completion has closed the review. */
-  onFinish: () => void;
-  isCompletePhase?: boolean;
-  /** In the completion phase: the review date just saved. */
-  previousReviewDate?: Date | undefined;
-}
 
 /**
  * The review of one assessment, without a route name. The details open its first phase as a page; a saved
@@ -25,6 +16,8 @@ export function reviewScreenRoute(options: ReviewRouteOptions): RouteSpec {
   const isCompletePhase = options.isCompletePhase ?? false;
   return {
     kind: isCompletePhase ? 'fullscreenDialog' : 'page',
-    build: () => <ReviewEntry {...options} isCompletePhase={isCompletePhase} />,
+    build: () => (
+      <ReviewEntry {...options} isCompletePhase={isCompletePhase} completionRoute={reviewScreenRoute} />
+    ),
   };
 }

@@ -8,7 +8,7 @@ import { LoginBlocContext, logoutAndReturnToLoginScreen } from '../../../Login';
 import { useNavigator } from '../../../Platform/Navigation/NavigatorView';
 import { PlatformProtocol } from '../../../Platform/PlatformKeys';
 import { useService } from '../../../Platform/registry';
-import { aboutUsRoute } from './settingsRoutes';
+import { aboutUsRoute } from './aboutRoute';
 import './overlays.css';
 
 const LIGHT_BLUE = '#5aa8fc';

@@ -24,7 +24,7 @@ import type {
   RiskAssessmentDetailedHazard,
 } from '../../domain/RiskAssessmentDetailed';
 import { addActionRoute, updateActionRoute } from '../actionEditorRoutes';
-import { addedHazardEditorRoute } from '../hazardRoutes';
+import type { HazardEditorRoutes } from '../editorOptions';
 import { AttachmentListWidget, type AttachmentListScaffold } from './AttachmentListWidget';
 import { RiskAssessmentHazardActionsListWidget } from './RiskAssessmentHazardActionsListWidget';
 import { RiskAssessmentHazardNameWidget } from './RiskAssessmentHazardNameWidget';
@@ -44,6 +44,8 @@ export interface RiskAssessmentHazardWidgetProps {
   actionsInteractor: RiskAssessmentHazardActionsInteractorProtocol;
   attachmentsInteractor: AttachmentListInteractorProtocol;
   platform: Pick<Platform, 'keyboard' | 'fileViewer'>;
+  /** The route of the editor that takes this one's place once its hazard is added. */
+  routes: HazardEditorRoutes;
 }
 
 /**
@@ -71,9 +73,9 @@ export function RiskAssessmentHazardWidget(props: RiskAssessmentHazardWidgetProp
     (onChange) => keyboard.subscribe(onChange),
     () => keyboard.visible,
   );
-  const latest = useRef({ onBack });
+  const latest = useRef({ onBack, routes: props.routes });
   useEffect(() => {
-    latest.current = { onBack };
+    latest.current = { onBack, routes: props.routes };
   });
 
   const setName = (text: string) => {
@@ -109,7 +111,11 @@ export function RiskAssessmentHazardWidget(props: RiskAssessmentHazardWidgetProp
         // The editor of the new hazard takes this one's place; leaving it later runs the same callback.
         navigator.replace(
           route,
-          addedHazardEditorRoute({ onBack: () => latest.current.onBack(), assessment, hazard: added }),
+          latest.current.routes.addedHazardEditorRoute({
+            onBack: () => latest.current.onBack(),
+            assessment,
+            hazard: added,
+          }),
         );
       },
       showHazardStored: () => {

@@ -10,14 +10,20 @@ import {
 } from '../../business/interactorKeys';
 import type { AttachmentListDelegate } from '../../business/RiskAssessmentDetailsInteractor';
 import type { Attachment } from '../../domain/RiskAssessmentDetailed';
-import type { HazardEditorOptions } from '../hazardRoutes';
+import type { HazardEditorOptions, HazardEditorRoutes } from '../editorOptions';
 import { AttachmentListWidget } from './AttachmentListWidget';
 import { RiskAssessmentHazardWidget } from './RiskAssessmentHazardScreen';
 import './hazard.css';
 
 // What the editor's and the dialog's routes show, loaded with their interactors so the registry can build them.
 
-export function HazardEditorEntry({ options }: { options: HazardEditorOptions }): ReactNode {
+export function HazardEditorEntry({
+  options,
+  routes,
+}: {
+  options: HazardEditorOptions;
+  routes: HazardEditorRoutes;
+}): ReactNode {
   const getIt = useServiceLocator();
   // New interactors (factory entries) for each editor, kept for its whole life.
   const [parts] = useState(() => ({
@@ -27,7 +33,7 @@ export function HazardEditorEntry({ options }: { options: HazardEditorOptions })
     attachmentsInteractor: getIt.get(AttachmentListInteractorProtocol),
     platform: getIt.get(PlatformProtocol),
   }));
-  return <RiskAssessmentHazardWidget {...options} {...parts} />;
+  return <RiskAssessmentHazardWidget {...options} {...parts} routes={routes} />;
 }
 
 /**
