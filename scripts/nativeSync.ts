@@ -1,0 +1,31 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { runOrExit } from './run';
+
+// Builds the web app and copies it into the Android and iOS projects (`npx cap sync`), which is all a phone
+// build needs from this repository; Android Studio or Xcode does the rest. `--mode <mode>` as for
+// `npm run build` (a phone release passes `--mode production` with its settings). `--no-build` copies the
+// build folder HALVEX_NATIVE_WEB_DIR names (default `dist`) as it is; `--check` fails when the sync changes a
+// committed file of the projects, so they stay in step with the plugins in package.json.
+const args = process.argv.slice(2);
+const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+const webDir = process.env.HALVEX_NATIVE_WEB_DIR ?? 'dist';
+
+if (!args.includes('--no-build')) {
+  await runOrExit('npx', ['vite', 'build', '--mode', option('--mode') ?? 'sandbox', '--outDir', webDir]);
+}
+if (!existsSync(`${webDir}/index.html`)) {
+  console.error(`No web build in ${webDir}: build the app first.`);
+  process.exit(1);
+}
+
+const projectState = () =>
+  execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { encoding: 'utf8' });
+const before = args.includes('--check') ? projectState() : '';
+await runOrExit('npx', ['cap', 'sync'], { HALVEX_NATIVE_WEB_DIR: webDir });
+if (args.includes('--check') && projectState() !== before) {
+  console.error('`npx cap sync` changed the native projects:');
+  console.error(execFileSync('git', ['status', '--short', '--', 'android', 'ios'], { encoding: 'utf8' }));
+  console.error('Run `npm run native:sync` and commit android/ and ios/.');
+  process.exit(1);
+}
