@@ -4,12 +4,22 @@ import { buildAppConfig, readBuildSettings } from './app_config';
 import { GetItSetup } from './GetIt/GetItSetup';
 import { MyAppView } from './MyApp';
 import { createBrowserPlatform } from './Platform/browser';
+import { nativeOs } from './Platform/nativeOs';
+import type { Platform } from './Platform/Platform';
 import { ServiceRegistryProvider } from './Platform/registry';
 import { ServiceLocator } from './Platform/ServiceLocator';
 import './theme.css';
 
+/** The browser's facilities, or on a phone its own, loaded only there. */
+async function createPlatform(): Promise<Platform> {
+  const os = nativeOs();
+  if (os === 'web') return createBrowserPlatform();
+  const { createNativePlatform } = await import('./Platform/native');
+  return createNativePlatform(os);
+}
+
 async function main(): Promise<void> {
-  const platform = createBrowserPlatform();
+  const platform = await createPlatform();
   const config = buildAppConfig(readBuildSettings(), platform.info.os);
   try {
     await platform.orientationLock.lockPortrait();
