@@ -140,7 +140,8 @@ export class NativeFileViewer implements FileViewer {
     private readonly opener: FileOpenerPlugin,
   ) {}
 
-  async open(path: string): Promise<FileViewerResult> {
+  /** The other app gets the file under its own safe name in the cache, never a server's name. */
+  async open(path: string, _suggestedName?: string): Promise<FileViewerResult> {
     const uri = await this.files.uriOf(path);
     if (!uri) return 'fileNotFound';
     try {
