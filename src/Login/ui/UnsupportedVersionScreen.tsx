@@ -1,6 +1,7 @@
 import appStoreBadge from '../../../assets/app_store.png';
 import googlePlayBadge from '../../../assets/google_play.png';
 import dashLogo from '../../../assets/svgs/ostrel-logo-dash.svg';
+import { storePageUrl } from '../../app_config';
 import { GetString } from '../../Common/LocalString';
 import { Logger } from '../../Common/Logger';
 import type { Platform } from '../../Platform/Platform';
@@ -18,8 +19,7 @@ async function launchStorePage(urlLauncher: Platform['urlLauncher'], url: string
 export function UnsupportedVersionScreen() {
   const { info, urlLauncher } = useService(PlatformProtocol);
   const ios = info.os === 'ios';
-  const { appStoreUrl, playStoreUrl } = useService(AppConfigProtocol);
-  const storeUrl = ios ? appStoreUrl : playStoreUrl;
+  const storeUrl = storePageUrl(useService(AppConfigProtocol), info.os);
   return (
     <main className="hx-unsupported">
       <img className="hx-unsupported__logo" src={dashLogo} width={42} height={42} alt="Halvex logo" />
