@@ -23,9 +23,12 @@ const projectState = () =>
   execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { encoding: 'utf8' });
 const before = args.includes('--check') ? projectState() : '';
 await runOrExit('npx', ['cap', 'sync'], { HALVEX_NATIVE_WEB_DIR: webDir });
-if (args.includes('--check') && projectState() !== before) {
-  console.error('`npx cap sync` changed the native projects:');
-  console.error(execFileSync('git', ['status', '--short', '--', 'android', 'ios'], { encoding: 'utf8' }));
+const after = args.includes('--check') ? projectState() : '';
+if (after !== before) {
+  console.error('`npx cap sync` changed the native projects.');
+  console.error(
+    `Changed before the sync:\n${before || '(nothing)'}\nChanged after it:\n${after || '(nothing)'}`,
+  );
   console.error('Run `npm run native:sync` and commit android/ and ios/.');
   process.exit(1);
 }
