@@ -7,6 +7,7 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
 import { Camera } from '@capacitor/camera';
+import { CapacitorHttp } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Keyboard } from '@capacitor/keyboard';
 import { Preferences } from '@capacitor/preferences';
@@ -18,7 +19,6 @@ import { BundledAssetLoader } from './Assets';
 import { deferredBrowserMedia } from './Camera/deferredMedia';
 import { systemClock } from './Clock';
 import { RecordingUrlLauncher, type UrlLauncher } from './Device';
-import { FetchHttpTransport } from './Http/HttpTransport';
 import { NativeAnalyticsBackend } from './Native/NativeAnalytics';
 import {
   NativeAppLifecycle,
@@ -29,6 +29,7 @@ import {
   NativeUrlLauncher,
 } from './Native/NativeDevice';
 import { CacheTemporaryFileStore, NativeFileViewer } from './Native/NativeFiles';
+import { fetchOver, NativeHttpTransport } from './Native/NativeHttpTransport';
 import { NativeOidcClient } from './Native/NativeOidcClient';
 import { NativePermissions } from './Native/NativePermissions';
 import { NativePushMessaging } from './Native/NativePushMessaging';
@@ -74,11 +75,12 @@ export async function createNativePlatform(
   const recorded = recordedInDevelopment(mode);
   const temporaryFiles = new CacheTemporaryFileStore(Filesystem, Directory.Cache);
   const media = deferredBrowserMedia(temporaryFiles);
+  const transport = new NativeHttpTransport(CapacitorHttp);
   return {
     info: { os },
     preferences: new NativePreferencesStore(Preferences),
     encryptedStore: new NativeEncryptedStore(SecureStorage),
-    transport: new FetchHttpTransport(),
+    transport,
     analytics: recorded.analytics(new NativeAnalyticsBackend(FirebaseAnalytics)),
     urlLauncher: recorded.launcher(new NativeUrlLauncher(os, AppLauncher, Browser)),
     packageInfo: { version: await installedVersion() },
@@ -96,7 +98,11 @@ export async function createNativePlatform(
         optionIOS: IOSSettings.App,
       }),
     },
-    oidc: new NativeOidcClient(Browser, App),
+    oidc: new NativeOidcClient(Browser, App, {
+      fetch: fetchOver(transport),
+      now: () => Date.now(),
+      setTimeout: (callback, ms) => setTimeout(callback, ms),
+    }),
     push: new NativePushMessaging(os, FirebaseMessaging),
     clock: systemClock,
     keyboard: new NativeKeyboardVisibility(Keyboard),

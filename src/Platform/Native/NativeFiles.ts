@@ -5,6 +5,7 @@ import {
   type TemporaryFileStore,
 } from '../Camera/TemporaryFileStore';
 import type { FileViewer, FileViewerResult } from '../FileViewer';
+import { base64Of, bytesOfBase64 } from './base64';
 
 /** The calls of Capacitor's filesystem plugin that the temporary files make. Data goes over as Base64. */
 export interface FilesystemPlugin<CacheDirectory = string> {
@@ -40,23 +41,6 @@ export function mediaTypeOfPath(path: string): string {
   return mime.getType(extensionOfPath(path)) ?? 'application/octet-stream';
 }
 
-async function base64Of(content: Blob): Promise<string> {
-  const bytes = new Uint8Array(await content.arrayBuffer());
-  let binary = '';
-  const chunk = 0x8000;
-  for (let start = 0; start < bytes.length; start += chunk) {
-    binary += String.fromCharCode(...bytes.subarray(start, start + chunk));
-  }
-  return btoa(binary);
-}
-
-function blobOfBase64(data: string, type: string): Blob {
-  const binary = atob(data);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return new Blob([bytes], { type });
-}
-
 /**
  * The temporary files in the app's cache directory, in a folder of their own, under the same virtual paths as
  * the browser's store ("/temporary/<id>.<extension>"). The system may clear the cache when space runs low.
@@ -84,7 +68,9 @@ export class CacheTemporaryFileStore<CacheDirectory = string> implements Tempora
     if (!OWN_PATH.test(path)) return undefined;
     try {
       const { data } = await this.filesystem.readFile({ path: path.slice(1), directory: this.cache });
-      return typeof data === 'string' ? blobOfBase64(data, mediaTypeOfPath(path)) : data;
+      return typeof data === 'string'
+        ? new Blob([bytesOfBase64(data)], { type: mediaTypeOfPath(path) })
+        : data;
     } catch {
       return undefined;
     }
