@@ -103,6 +103,7 @@ describe('NativeHttpTransport', () => {
       headers: {},
       signal: during.signal,
     });
+    await vi.waitFor(() => expect(plugin.request).toHaveBeenCalledTimes(1));
     during.abort(new Error('timed out'));
     await expect(sending).rejects.toThrow('timed out');
   });
