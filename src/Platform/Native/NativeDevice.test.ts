@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { FakePluginEvents, settle } from './fakeListeners';
 import {
   NativeAppLifecycle,
+  NativeAppReview,
   NativeKeyboardVisibility,
+  NativeOrientationLock,
   NativeSystemBack,
   NativeUrlLauncher,
 } from './NativeDevice';
@@ -155,5 +157,19 @@ describe('NativeKeyboardVisibility', () => {
     stop();
     await settle();
     expect(events.count('keyboardWillShow') + events.count('keyboardWillHide')).toBe(0);
+  });
+});
+
+describe('orientation lock and rating prompt', () => {
+  it('lock the screen to portrait and ask for the rating prompt, passing a refusal on', async () => {
+    const orientation = { lock: vi.fn(async () => undefined) };
+    await new NativeOrientationLock(orientation).lockPortrait();
+    expect(orientation.lock).toHaveBeenCalledWith({ orientation: 'portrait' });
+    orientation.lock.mockRejectedValueOnce(new Error('not supported'));
+    await expect(new NativeOrientationLock(orientation).lockPortrait()).rejects.toThrow('not supported');
+
+    const review = { requestReview: vi.fn(async () => undefined) };
+    await new NativeAppReview(review).requestReview();
+    expect(review.requestReview).toHaveBeenCalledTimes(1);
   });
 });
