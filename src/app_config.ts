@@ -59,17 +59,6 @@ export function buildAppConfig(settings: Settings, os: OperatingSystem): AppConf
 }
 
 /**
- * The app's own store page, opened when this version is too old: the App Store on iOS (as an "itms-apps" link,
- * which opens the store app itself), Google Play everywhere else.
- */
-export function storePageUrl(
-  config: Pick<AppConfig, 'appStoreUrl' | 'playStoreUrl'>,
-  os: OperatingSystem,
-): string {
-  return os === 'ios' ? config.appStoreUrl.replace(/^https?:/, 'itms-apps:') : config.playStoreUrl;
-}
-
-/**
  * The settings this build was made with. The build has checked them, so they are only picked here; a missing
  * one still fails with its name.
  */

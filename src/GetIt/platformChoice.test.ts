@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig, storePageUrl } from '../app_config';
+import { buildAppConfig } from '../app_config';
 import { pickSettings } from '../app_settings';
 import { checkAndRequestPermissions } from '../Common/CameraFeatures/business/checkAndRequestPermissions';
 import { managerNotificationRoute } from '../Dashboard/business/pushRouting';
+import { storePageUrl } from '../Login/ui/storePage';
 import { FakePermissions } from '../Platform/Camera/fakes';
 import { nativeOs } from '../Platform/nativeOs';
 import { pushMessageFromNative } from '../Platform/Native/NativePushMessaging';

@@ -1,12 +1,12 @@
 import appStoreBadge from '../../../assets/app_store.png';
 import googlePlayBadge from '../../../assets/google_play.png';
 import dashLogo from '../../../assets/svgs/ostrel-logo-dash.svg';
-import { storePageUrl } from '../../app_config';
 import { GetString } from '../../Common/LocalString';
 import { Logger } from '../../Common/Logger';
 import type { Platform } from '../../Platform/Platform';
 import { AppConfigProtocol, PlatformProtocol } from '../../Platform/PlatformKeys';
 import { useService } from '../../Platform/registry';
+import { storePageUrl } from './storePage';
 import './login.css';
 
 /** Opens the store page; an address the launcher cannot open fails quietly, the screen stays as it is. */
