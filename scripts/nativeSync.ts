@@ -22,7 +22,8 @@ if (!existsSync(`${webDir}/index.html`)) {
 const projectState = () =>
   execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { encoding: 'utf8' });
 const before = args.includes('--check') ? projectState() : '';
-await runOrExit('npx', ['cap', 'sync'], { HALVEX_NATIVE_WEB_DIR: webDir });
+// As in CI: the command line asks nothing and sends no usage report (it reports only to a terminal outside CI).
+await runOrExit('npx', ['cap', 'sync'], { HALVEX_NATIVE_WEB_DIR: webDir, CI: 'true' });
 const after = args.includes('--check') ? projectState() : '';
 if (after !== before) {
   console.error('`npx cap sync` changed the native projects.');
