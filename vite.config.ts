@@ -11,6 +11,9 @@ export default defineConfig(({ mode, command }) => {
   return {
     envPrefix: 'HALVEX_',
     plugins: [react(), precompress()],
+    // Named imports of a JSON file keep only the keys they name (the first screen's default texts), whatever
+    // the file's size; a stringified file would be kept whole.
+    json: { stringify: false },
     build: {
       target: 'es2022',
       sourcemap: true,

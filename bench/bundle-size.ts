@@ -36,8 +36,11 @@ for (const row of rows) {
   );
 }
 const first = rows.filter((row) => row.initial);
+const firstGzip = first.reduce((sum, row) => sum + row.gzip, 0);
+const BUDGET_KB = 85;
+const verdict = firstGzip / 1024 <= BUDGET_KB ? 'within' : 'OVER';
 console.info(
-  `\nFirst screen JavaScript: ${kb(first.reduce((sum, row) => sum + row.gzip, 0))} gzip in ${first.length} file(s)`,
+  `\nFirst screen JavaScript: ${kb(firstGzip)} gzip in ${first.length} file(s), ${verdict} the ${BUDGET_KB} KB budget`,
 );
 
 if (!process.argv.includes('--no-lighthouse')) {

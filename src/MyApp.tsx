@@ -1,14 +1,11 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { Analytics } from './Common/Analytics';
-import { employeeDashboardRoute, managerDashboardRoute } from './Dashboard';
 import {
   createLoginBloc,
   LOGIN_SCREEN,
   LoginBlocContext,
-  LoginDestinationsContext,
   loginScreenRoute,
   welcomeScreenRoute,
-  type LoginDestinations,
 } from './Login';
 import { Navigator, ScreenViewObserver, type RouteSpec } from './Platform/Navigation/Navigator';
 import { NavigatorView } from './Platform/Navigation/NavigatorView';
@@ -41,12 +38,6 @@ function initialRoute(resumeSignIn: boolean): RouteSpec {
   return resumeSignIn ? welcomeScreenRoute({ resume: true }) : loginScreenRoute();
 }
 
-/** Where a completed sign-in leads. */
-const loginDestinations: LoginDestinations = {
-  managerDashboard: managerDashboardRoute,
-  employeeDashboard: employeeDashboardRoute,
-};
-
 /** The routes opened by name: the login screen, which logout and a dashboard's back return to. */
 const routeTable = { [LOGIN_SCREEN]: loginScreenRoute };
 
@@ -68,9 +59,7 @@ export function MyAppView({ resumeSignIn = false }: { resumeSignIn?: boolean }) 
   useEffect(() => systemBack.listen(() => navigator.handleBack()), [systemBack, navigator]);
   return (
     <LoginBlocContext.Provider create={() => createLoginBloc(getIt)}>
-      <LoginDestinationsContext.Provider value={loginDestinations}>
-        <NavigatorView navigator={navigator} />
-      </LoginDestinationsContext.Provider>
+      <NavigatorView navigator={navigator} />
     </LoginBlocContext.Provider>
   );
 }

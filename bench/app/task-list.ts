@@ -3,7 +3,9 @@ import { performance } from 'node:perf_hooks';
 import { createElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { BUNDLED_DEFAULT_STRINGS, GetString } from '../../src/Common/LocalString';
+import defaultStrings from '../../assets/strings/Default.json';
+import { GetString, LocalString } from '../../src/Common/LocalString';
+import { MemoryAssetLoader } from '../../src/Platform/Assets';
 import { TasksDTO } from '../../src/Tasks/data/TasksDTO';
 import { Tasks } from '../../src/Tasks/domain/Task';
 import { TaskViewModel } from '../../src/Tasks/TasksStates';
@@ -37,12 +39,8 @@ const body = JSON.stringify({
   upcoming: Array.from({ length: (COUNT * 3) / 4 }, (_, i) => task(COUNT + i)),
 });
 
-GetString.bind(() => ({
-  selectedLocale: undefined,
-  localStrings: {},
-  defaultStrings: BUNDLED_DEFAULT_STRINGS,
-  setLocale: async () => true,
-}));
+const strings = new LocalString(new MemoryAssetLoader(), defaultStrings);
+GetString.bind(() => strings);
 
 function time(label: string, runs: number, work: () => unknown): void {
   work();

@@ -113,7 +113,7 @@ test.describe('risk assessment details (UK)', () => {
     await expect(page.getByRole('heading', { name: 'Risk assessments' })).toBeVisible();
   });
 
-  test('closing the hazard stand-in reloads; finishing the review stand-in returns to view mode and reloads', async ({
+  test('closing the hazard editor reloads; finishing the review stand-in returns to view mode and reloads', async ({
     page,
     sandbox,
   }) => {
@@ -126,7 +126,7 @@ test.describe('risk assessment details (UK)', () => {
       ).length;
     expect(await pairs()).toBe(2);
     await page.getByTestId('Update for Working at height').click();
-    await expect(page.getByRole('heading', { name: 'Hazard: Working at height' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Update Working at height hazard' })).toBeVisible();
     await page.getByRole('button', { name: 'Back button' }).click();
     await expect.poll(pairs).toBe(4);
     await expect(hazardCards(page)).toHaveCount(3);

@@ -92,3 +92,22 @@ test.describe('who-am-I', () => {
     await expect(page.getByRole('button', { name: 'Log in button' })).toBeVisible();
   });
 });
+
+test.describe('the code of the screens after the sign-in', () => {
+  test('when it cannot be fetched the sign-in offers a retry, which reaches the dashboard once it can', async ({
+    page,
+    sandbox,
+  }) => {
+    void sandbox;
+    // The other features' registrations: fetched when the sign-in starts, awaited before the dashboard.
+    const laterFeatures = '**/assets/features-*.js';
+    await page.route(laterFeatures, (route) => route.abort('internetdisconnected'));
+    await signIn(page, 'admin.uk');
+    await expect(page.getByText("We couldn't fetch your details")).toBeVisible();
+    await page.unroute(laterFeatures);
+    await page.getByRole('button', { name: 'Tap to retry' }).click();
+    await expectScreenView(page, 'AdminDashboardScreen');
+    await expect(page.getByRole('button', { name: 'Summary Your safety tasks' })).toBeVisible();
+    expect(await screenViews(page)).not.toContain('UnregisteredUserScreen');
+  });
+});

@@ -34,9 +34,27 @@ describe('GetString.getString', () => {
     expect(GetString.getString(key)).toBe(text);
   });
 
-  it('answers from the bundled default strings before any file is loaded', () => {
-    bind(new LocalString(new MemoryAssetLoader()));
-    expect(GetString.getString('something_went_wrong')).not.toBe(NOT_FOUND);
+  it("answers the sign-in's texts from the bundle before any file is loaded, and the rest once added", async () => {
+    const strings = new LocalString(
+      new MemoryAssetLoader({ 'assets/strings/Default.json': '{"something_went_wrong":"Oops"}' }),
+    );
+    bind(strings);
+    expect(GetString.getString('tap_to_retry')).not.toBe(NOT_FOUND);
+    expect(GetString.getString('something_went_wrong')).toBe(NOT_FOUND);
+    strings.addDefaultStrings(await strings.readDefaultStrings());
+    expect(GetString.getString('something_went_wrong')).toBe('Oops');
+    expect(GetString.getString('tap_to_retry')).not.toBe(NOT_FOUND);
+  });
+
+  it('keeps a default file read by setLocale when the bundled defaults are added after it', async () => {
+    const assets = new MemoryAssetLoader({
+      'assets/strings/UK.json': '{}',
+      'assets/strings/Default.json': DEFAULT,
+    });
+    const strings = new LocalString(assets, {});
+    await strings.setLocale('UK');
+    strings.addDefaultStrings({ shared: 'older text', extra: 'added' });
+    expect(strings.defaultStrings).toEqual({ ...JSON.parse(DEFAULT), extra: 'added' });
   });
 });
 

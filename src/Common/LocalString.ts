@@ -2,7 +2,17 @@ import type { AssetLoader } from '../Platform/Assets';
 import { ServiceKey } from '../Platform/ServiceLocator';
 import type { Tenant } from './domain/Tenant';
 import { Logger } from './Logger';
-import defaultStringsFile from '../../assets/strings/Default.json';
+import {
+  contact_admin,
+  login_back_to_login,
+  login_connection_failure_message,
+  login_connection_failure_title,
+  logout,
+  not_registered,
+  tap_to_retry,
+  unsupported_version_subtitle,
+  unsupported_version_title,
+} from '../../assets/strings/Default.json';
 
 type Strings = Readonly<Record<string, unknown>>;
 
@@ -11,6 +21,8 @@ export interface LocalStringProtocol {
   readonly localStrings: Strings;
   readonly defaultStrings: Strings;
   setLocale(tenant: Tenant): Promise<boolean>;
+  readDefaultStrings(): Promise<Strings>;
+  addDefaultStrings(strings: Strings): void;
 }
 export const LocalStringProtocol = new ServiceKey<LocalStringProtocol>('LocalStringProtocol');
 
@@ -23,12 +35,29 @@ function readStringsFile(text: string): Strings {
   return value as Strings;
 }
 
-export const BUNDLED_DEFAULT_STRINGS: Strings = defaultStringsFile;
+/**
+ * The default texts in the first screen's JavaScript: those of the sign-in's own screens, which show before the
+ * rest of the default file has arrived (the build keeps only these keys of it here). The whole file is read
+ * with the later registrations (`readDefaultStrings`) and is in before any screen after the sign-in is built.
+ */
+export const START_UP_DEFAULT_STRINGS: Strings = {
+  contact_admin,
+  login_back_to_login,
+  login_connection_failure_message,
+  login_connection_failure_title,
+  logout,
+  not_registered,
+  tap_to_retry,
+  unsupported_version_subtitle,
+  unsupported_version_title,
+};
+
+const DEFAULT_STRINGS_FILE = 'assets/strings/Default.json';
 
 /**
- * The texts of the app, from the strings files that ship with it. The default strings are bundled, so lookups
- * work from the first frame; the tenant's file is loaded by `setLocale`. When loads overlap, the one requested
- * last wins, whichever finishes first.
+ * The texts of the app, from the strings files that ship with it. The sign-in's default texts are bundled, so
+ * its screens have them from the first frame; the rest of the default file comes with `addDefaultStrings`, the
+ * tenant's file with `setLocale`. When loads overlap, the one requested last wins, whichever finishes first.
  */
 export class LocalString implements LocalStringProtocol {
   private _selectedLocale: Tenant | undefined;
@@ -37,7 +66,7 @@ export class LocalString implements LocalStringProtocol {
 
   constructor(
     private readonly assets: AssetLoader,
-    private _defaultStrings: Strings = BUNDLED_DEFAULT_STRINGS,
+    private _defaultStrings: Strings = START_UP_DEFAULT_STRINGS,
   ) {}
 
   get selectedLocale(): Tenant | undefined {
@@ -57,7 +86,7 @@ export class LocalString implements LocalStringProtocol {
       const local = readStringsFile(await this.assets.readText(`assets/strings/${tenant}.json`));
       if (request !== this.latestRequest) return true;
       this._localStrings = local;
-      const defaults = readStringsFile(await this.assets.readText('assets/strings/Default.json'));
+      const defaults = await this.readDefaultStrings();
       if (request !== this.latestRequest) return true;
       this._defaultStrings = defaults;
       return true;
@@ -65,6 +94,16 @@ export class LocalString implements LocalStringProtocol {
       void Logger.log(String(error));
       return false;
     }
+  }
+
+  /** The whole default strings file; fails when it cannot be read. */
+  async readDefaultStrings(): Promise<Strings> {
+    return readStringsFile(await this.assets.readText(DEFAULT_STRINGS_FILE));
+  }
+
+  /** Adds the default texts of keys not held yet: a default file read by `setLocale` meanwhile is kept. */
+  addDefaultStrings(strings: Strings): void {
+    this._defaultStrings = { ...strings, ...this._defaultStrings };
   }
 }
 

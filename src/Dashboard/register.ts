@@ -1,10 +1,12 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
+import { LoginDestinationsProtocol } from '../Login';
 import type { Feature } from '../Platform/Feature';
 import {
   AppRatingPromptProtocol,
   DashboardSummariesRepositoryProtocol,
   DashboardSummariesServiceProtocol,
 } from './data/keys';
+import { employeeDashboardRoute, managerDashboardRoute } from './routes';
 
 /** The data layer's module, fetched when the dashboard first asks for its data. */
 const dashboardData = () => import('./data/dashboardData');
@@ -13,6 +15,11 @@ const dashboardData = () => import('./data/dashboardData');
 export const dashboardFeature: Feature = {
   name: 'Dashboard',
   other(getIt, { platform }) {
+    // Where a completed sign-in leads.
+    getIt.registerSingleton(LoginDestinationsProtocol, {
+      managerDashboard: managerDashboardRoute,
+      employeeDashboard: employeeDashboardRoute,
+    });
     getIt.registerLazySingleton(AppRatingPromptProtocol, () => {
       const prompt = dashboardData().then((m) => new m.AppRatingPrompt(platform.preferences));
       return {

@@ -16,7 +16,7 @@ import type { Feature, FeatureEnvironment } from '../Platform/Feature';
 import type { Platform } from '../Platform/Platform';
 import { AppConfigProtocol, PlatformProtocol } from '../Platform/PlatformKeys';
 import type { ServiceLocator } from '../Platform/ServiceLocator';
-import { FEATURES } from './features';
+import { START_UP_FEATURES } from './startUpFeatures';
 
 /** What the registry is built from: the device's facilities and the build's configuration. */
 export interface SetupEnvironment {
@@ -27,9 +27,19 @@ export interface SetupEnvironment {
   logResponseBodies?: boolean;
   /** Tests and the sandbox build may put their own sign-in client in place of the real one. */
   appAuth?: () => HalvexAppAuthProtocol;
-  /** The features to register; the app's own list unless a test gives its own. */
+  /** The features registered before the first screen; the start-up list unless a test gives its own. */
   features?: readonly Feature[];
+  /** The default texts bundled with the first screen; the sign-in's own unless a test gives the whole file. */
+  defaultStrings?: Readonly<Record<string, unknown>>;
+  /** `setupDI` only: the features registered after start-up, fetched; the app's own list unless a test gives its own. */
+  laterFeatures?: () => Promise<readonly Feature[]>;
 }
+
+/** Every feature but the start-up ones, in a module of its own that the first screen does not wait for. */
+const loadLaterFeatures = () => import('./features').then((m) => m.FEATURES);
+
+/** Each registry's features in the order they were registered: the order of the resets at logout. */
+const registeredFeatures = new WeakMap<ServiceLocator, readonly Feature[]>();
 
 const consoleLog: DeveloperLog = { write: (line) => console.debug(line) };
 
@@ -38,10 +48,24 @@ const consoleLog: DeveloperLog = { write: (line) => console.debug(line) };
  * through `ServiceRegistryProvider`; each test builds its own with `createTestRegistry`.
  */
 export const GetItSetup = {
-  /** Resets the registry and fills it in its five phases: sign-in and transport, then each phase over the features. */
+  /**
+   * Resets the registry and fills it in its five phases: sign-in and transport, then each phase over the
+   * start-up features. The other features are registered later, in the same phases, once their module has
+   * arrived: `getIt.allReady()` starts the fetch and resolves when they are in.
+   */
   async setupDI(environment: SetupEnvironment, getIt: ServiceLocator): Promise<void> {
     await getIt.reset();
     GetItSetup.setupDIForAll(environment, getIt);
+    const env = featureEnvironment(environment);
+    getIt.registerLater(environment.laterFeatures ?? loadLaterFeatures, (features) =>
+      registerFeatures(getIt, features, env),
+    );
+    // The first screen holds only the sign-in's default texts; the screens after it need the whole file.
+    const localString = getIt.get(LocalStringProtocol);
+    getIt.registerLater(
+      () => localString.readDefaultStrings(),
+      (strings) => localString.addDefaultStrings(strings),
+    );
   },
 
   setupDIForAll(environment: SetupEnvironment, getIt: ServiceLocator): void {
@@ -52,23 +76,42 @@ export const GetItSetup = {
     GetString.bind(() => getIt.get(LocalStringProtocol));
     setupAuth(getIt, environment);
     setupOther(getIt, environment);
-    const features = environment.features ?? FEATURES;
-    const env: FeatureEnvironment = {
-      platform: environment.platform,
-      config: environment.config,
-      developerLog: environment.developerLog ?? consoleLog,
-    };
-    for (const feature of features) feature.other?.(getIt, env);
-    for (const feature of features) feature.services?.(getIt, env);
-    for (const feature of features) feature.repositories?.(getIt, env);
-    for (const feature of features) feature.interactors?.(getIt, env);
+    registeredFeatures.set(getIt, []);
+    registerFeatures(getIt, environment.features ?? START_UP_FEATURES, featureEnvironment(environment));
   },
 
-  /** At logout: each feature's reset, in list order, so that the next user starts clean. */
-  resetRepositoriesThatCache(getIt: ServiceLocator, features: readonly Feature[] = FEATURES): void {
+  /**
+   * At logout: the reset of each feature registered so far, in the order they were registered (the start-up
+   * list, then the later one), so that the next user starts clean. A feature not yet registered has built nothing.
+   */
+  resetRepositoriesThatCache(
+    getIt: ServiceLocator,
+    features: readonly Feature[] = registeredFeatures.get(getIt) ?? [],
+  ): void {
     for (const feature of features) feature.resetAtLogout?.(getIt);
   },
 };
+
+function featureEnvironment(environment: SetupEnvironment): FeatureEnvironment {
+  return {
+    platform: environment.platform,
+    config: environment.config,
+    developerLog: environment.developerLog ?? consoleLog,
+  };
+}
+
+/** Each phase over the given features before the next phase starts. */
+function registerFeatures(
+  getIt: ServiceLocator,
+  features: readonly Feature[],
+  env: FeatureEnvironment,
+): void {
+  registeredFeatures.set(getIt, [...(registeredFeatures.get(getIt) ?? []), ...features]);
+  for (const feature of features) feature.other?.(getIt, env);
+  for (const feature of features) feature.services?.(getIt, env);
+  for (const feature of features) feature.repositories?.(getIt, env);
+  for (const feature of features) feature.interactors?.(getIt, env);
+}
 
 /** Phase 1: sign-in and transport. */
 function setupAuth(getIt: ServiceLocator, environment: SetupEnvironment): void {
@@ -94,7 +137,7 @@ function setupAuth(getIt: ServiceLocator, environment: SetupEnvironment): void {
         logoutUrl: config.authLogoutUrl,
       },
       platform.urlLauncher,
-      () => GetItSetup.resetRepositoriesThatCache(getIt, environment.features),
+      () => GetItSetup.resetRepositoriesThatCache(getIt),
     );
   appAuth.oAuthStore = getIt.get(OAuthStoreProtocol);
   getIt.registerSingleton(HalvexAppAuthProtocol, appAuth);
@@ -117,5 +160,8 @@ function setupAuth(getIt: ServiceLocator, environment: SetupEnvironment): void {
 /** Phase 2: other entries shared by every feature; then each feature's own. */
 function setupOther(getIt: ServiceLocator, environment: SetupEnvironment): void {
   getIt.registerSingleton(TenancyHelper, new TenancyHelper());
-  getIt.registerSingleton(LocalStringProtocol, new LocalString(environment.platform.assets));
+  getIt.registerSingleton(
+    LocalStringProtocol,
+    new LocalString(environment.platform.assets, environment.defaultStrings),
+  );
 }

@@ -10,4 +10,4 @@ export {
 export { LoginBlocContext, createLoginBloc } from './business/LoginBlocContext';
 export { LoginEventLogout } from './business/LoginEvent';
 export { WhoAmIRepositoryProtocol } from './data/WhoAmIRepository';
-export { LoginDestinationsContext, type LoginDestinations } from './ui/LoginDestinations';
+export { LoginDestinationsProtocol, type LoginDestinations } from './LoginDestinations';

@@ -1,26 +1,48 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
 import type { Feature } from '../Platform/Feature';
+import { deferredImplementation } from '../Platform/deferred';
+import { loadOnFirstCall } from '../Platform/loadOnFirstCall';
 import { AppConfigProtocol, PlatformProtocol } from '../Platform/PlatformKeys';
 import { AppVersionHelper } from './data/AppVersionHelper';
 import { AppVersionRepo, AppVersionRepoProtocol } from './data/AppVersionRepo';
-import { AppVersionService, AppVersionServiceProtocol } from './data/AppVersionService';
+import {
+  AppVersionServiceProtocol,
+  WhoAmIServiceProtocol,
+  WhoAmIUnavailableError,
+} from './data/LoginProtocols';
 import { WhoAmIRepository, WhoAmIRepositoryProtocol } from './data/WhoAmIRepository';
-import { WhoAmIService, WhoAmIServiceProtocol } from './data/WhoAmIService';
 
-/** Who-am-I and the version check. */
+/** Who-am-I and the version check. The two requests' code loads with their first call (the login screen fetches it early). */
 export const loginFeature: Feature = {
   name: 'Login',
   other(getIt) {
     getIt.registerSingleton(AppVersionHelper, new AppVersionHelper());
   },
   services(getIt) {
-    getIt.registerSingleton(WhoAmIServiceProtocol, new WhoAmIService(getIt.get(HalvexHttpClient)));
+    const whoAmIService = loadOnFirstCall(
+      async () => new (await import('./data/WhoAmIService')).WhoAmIService(getIt.get(HalvexHttpClient)),
+    );
+    getIt.registerSingleton(WhoAmIServiceProtocol, {
+      getWhoAmI: async () => {
+        let service;
+        try {
+          service = await whoAmIService();
+        } catch (error) {
+          // Offline, most likely: worth a retry, and no sign that the user is not registered.
+          throw new WhoAmIUnavailableError('The who-am-I request could not be loaded', { cause: error });
+        }
+        return service.getWhoAmI();
+      },
+    });
     getIt.registerLazySingleton(AppVersionServiceProtocol, () => {
       const config = getIt.get(AppConfigProtocol);
-      return new AppVersionService(getIt.get(HalvexHttpClient), {
-        url: config.versionFunctionUrl,
-        key: config.versionFunctionKey,
-      });
+      return deferredImplementation(
+        async () =>
+          new (await import('./data/AppVersionService')).AppVersionService(getIt.get(HalvexHttpClient), {
+            url: config.versionFunctionUrl,
+            key: config.versionFunctionKey,
+          }),
+      );
     });
   },
   repositories(getIt) {

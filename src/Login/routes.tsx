@@ -26,9 +26,16 @@ const welcomeRoutes: WelcomeRoutes = {
   unregisteredUser: unregisteredUserRoute,
 };
 
+/** The welcome screen and the code of the requests it makes first: the version check, then who-am-I. */
+const loadSignInSteps = [
+  loadWelcomeScreen,
+  () => import('./data/AppVersionService'),
+  () => import('./data/WhoAmIService'),
+];
+
 function prefetchWelcomeScreen(): void {
-  // A failed fetch is met again, with its retry, when the screen opens.
-  loadWelcomeScreen().catch(() => undefined);
+  // A failed fetch is met again when the screen opens (with its retry) or the request is made.
+  for (const load of loadSignInSteps) load().catch(() => undefined);
 }
 
 /** The route table's one entry, and the route that logout returns to. */

@@ -52,3 +52,74 @@ describe('ServiceLocator', () => {
     expect(getIt.isRegistered(ThingProtocol)).toBe(false);
   });
 });
+
+describe('ServiceLocator later registrations', () => {
+  function gate() {
+    let open: () => void = () => undefined;
+    const promise = new Promise<void>((resolve) => (open = resolve));
+    return { promise, open: () => open() };
+  }
+
+  it('fetches on the first allReady only, registers once for overlapping calls, and names the wait when asked early', async () => {
+    const getIt = new ServiceLocator();
+    const arrived = gate();
+    let fetches = 0;
+    let registrations = 0;
+    getIt.registerLater(
+      () => {
+        fetches += 1;
+        return arrived.promise;
+      },
+      () => {
+        registrations += 1;
+        getIt.registerSingleton(ThingProtocol, { id: 7 });
+      },
+    );
+    expect(fetches).toBe(0);
+    expect(() => getIt.get(ThingProtocol)).toThrow('allReady');
+    const first = getIt.allReady();
+    const second = getIt.allReady();
+    expect(fetches).toBe(1);
+    arrived.open();
+    await Promise.all([first, second]);
+    await getIt.allReady();
+    expect(registrations).toBe(1);
+    expect(getIt.get(ThingProtocol).id).toBe(7);
+  });
+
+  it('fails allReady while a fetch fails and tries only the failed one again on the next call', async () => {
+    const getIt = new ServiceLocator();
+    const calls: string[] = [];
+    let offline = true;
+    getIt.registerLater(
+      async () => void calls.push('fetch a'),
+      () => void calls.push('register a'),
+    );
+    getIt.registerLater(
+      async () => {
+        calls.push('fetch b');
+        if (offline) throw new TypeError('Failed to fetch dynamically imported module');
+      },
+      () => void calls.push('register b'),
+    );
+    await expect(getIt.allReady()).rejects.toThrow('Failed to fetch');
+    offline = false;
+    await getIt.allReady();
+    expect(calls).toEqual(['fetch a', 'fetch b', 'register a', 'fetch b', 'register b']);
+  });
+
+  it('drops a fetch that arrives after the registry was emptied', async () => {
+    const getIt = new ServiceLocator();
+    const arrived = gate();
+    getIt.registerLater(
+      () => arrived.promise,
+      () => getIt.registerSingleton(ThingProtocol, { id: 1 }),
+    );
+    const waiting = getIt.allReady();
+    await getIt.reset();
+    arrived.open();
+    await waiting;
+    expect(getIt.isRegistered(ThingProtocol)).toBe(false);
+    await expect(getIt.allReady()).resolves.toBeUndefined();
+  });
+});

@@ -31,6 +31,10 @@ export function keyName(key: Key<unknown>): string {
 
 export class ServiceLocator {
   private readonly registrations = new Map<Key<unknown>, Registration<unknown>>();
+  private later: (() => Promise<void>)[] = [];
+  private ready: Promise<void> | undefined;
+  /** Bumped by `reset()`, so that a later registration fetched for an emptied registry is dropped. */
+  private generation = 0;
 
   registerSingleton<T>(key: Key<T>, instance: T): void {
     this.registrations.set(key, { kind: 'eager', instance });
@@ -47,7 +51,8 @@ export class ServiceLocator {
   get<T>(key: Key<T>): T {
     const registration = this.registrations.get(key) as Registration<T> | undefined;
     if (!registration) {
-      throw new UnregisteredServiceError(`No service is registered under ${keyName(key)}`);
+      const hint = this.later.length > 0 ? ' (entries registered later need `await allReady()` first)' : '';
+      throw new UnregisteredServiceError(`No service is registered under ${keyName(key)}${hint}`);
     }
     switch (registration.kind) {
       case 'eager':
@@ -76,8 +81,50 @@ export class ServiceLocator {
     registration.instance = undefined;
   }
 
-  /** Empties the registry. */
+  /**
+   * Entries whose code is fetched after start-up: `load` fetches it and `register` then adds the entries, once.
+   * The fetch starts with the next `allReady()`; whatever needs the entries awaits that first.
+   */
+  registerLater<T>(load: () => Promise<T>, register: (loaded: T) => void): void {
+    const generation = this.generation;
+    let done = false;
+    let running: Promise<void> | undefined;
+    this.later.push(() => {
+      if (done) return Promise.resolve();
+      running ??= load().then(
+        (loaded) => {
+          if (generation !== this.generation) return;
+          register(loaded);
+          done = true;
+        },
+        (error: unknown) => {
+          // A failed fetch (offline, or a new release replaced the files) is tried again by the next call.
+          running = undefined;
+          throw error;
+        },
+      );
+      return running;
+    });
+    this.ready = undefined;
+  }
+
+  /** Resolves once every later registration is in; the same promise until one fails or another is added. */
+  allReady(): Promise<void> {
+    this.ready ??= Promise.all(this.later.map((run) => run())).then(
+      () => undefined,
+      (error: unknown) => {
+        this.ready = undefined;
+        throw error;
+      },
+    );
+    return this.ready;
+  }
+
+  /** Empties the registry, later registrations included. */
   async reset(): Promise<void> {
     this.registrations.clear();
+    this.later = [];
+    this.ready = undefined;
+    this.generation += 1;
   }
 }

@@ -9,6 +9,7 @@ import {
   FCMPushNotificationServiceProtocol,
   type DeferredPushNotificationService,
 } from './FCMPushNotificationServiceProtocol';
+import type { FCMPushNotificationService } from './FCMPushNotificationService';
 import { DEVICE_TOKEN_KEY } from './FCMTokenRepo';
 import { PUSH_REGISTRATION_TIMEOUT_MS } from './FCMTokenService';
 
@@ -27,7 +28,9 @@ async function setup(replies: { subscribe?: Reply; unsubscribe?: Reply } = {}) {
   transport.on('POST', SUBSCRIBE, replies.subscribe ?? (() => ({ statusCode: 200 })));
   transport.on('POST', UNSUBSCRIBE, replies.unsubscribe ?? (() => ({ statusCode: 200 })));
   await registry.getIt.get(OAuthStoreProtocol).setFomSharedPreferences();
-  const deferred = registry.getIt.get(FCMPushNotificationServiceProtocol) as DeferredPushNotificationService;
+  const deferred = registry.getIt.get(
+    FCMPushNotificationServiceProtocol,
+  ) as DeferredPushNotificationService<FCMPushNotificationService>;
   const service = await deferred.service();
   const sent = (url: string) => transport.requests.filter((request) => request.url === url);
   const start = async () => {

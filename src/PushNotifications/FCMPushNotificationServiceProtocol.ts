@@ -1,6 +1,5 @@
 import type { PushMessageHandler } from '../Platform/Push/PushMessaging';
 import { ServiceKey } from '../Platform/ServiceLocator';
-import type { FCMPushNotificationService } from './FCMPushNotificationService';
 
 export interface FCMPushNotificationServiceProtocol {
   /** A message that arrives while the app is in the foreground; the dashboard that opened last sets it. */
@@ -23,16 +22,18 @@ export const FCMPushNotificationServiceProtocol = new ServiceKey<FCMPushNotifica
  * starts delivery, or at logout, so that it stays out of the first screen. The callbacks may be set before it
  * has loaded; the loaded service calls whichever are set when a message arrives.
  */
-export class DeferredPushNotificationService implements FCMPushNotificationServiceProtocol {
+export class DeferredPushNotificationService<
+  Service extends FCMPushNotificationServiceProtocol = FCMPushNotificationServiceProtocol,
+> implements FCMPushNotificationServiceProtocol {
   onMessage: PushMessageHandler | undefined;
   onLaunch: PushMessageHandler | undefined;
   onBackgroundMessage: PushMessageHandler | undefined;
-  private loading: Promise<FCMPushNotificationService> | undefined;
+  private loading: Promise<Service> | undefined;
 
-  constructor(private readonly build: () => Promise<FCMPushNotificationService>) {}
+  constructor(private readonly build: () => Promise<Service>) {}
 
   /** The service itself, once its code has loaded; a failed fetch is tried again by the next call. */
-  service(): Promise<FCMPushNotificationService> {
+  service(): Promise<Service> {
     this.loading ??= this.build().then(
       (service) => {
         service.onMessage = (message) => this.onMessage?.(message);

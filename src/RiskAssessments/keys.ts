@@ -1,6 +1,7 @@
 /*
  * The registry keys of risk assessments and the interfaces they stand for. This module imports types only, so that
- * registering the feature does not load its readers and models with the first screen.
+ * registering the feature does not load its readers and models with the first screen. The interactors' keys
+ * are in `business/interactorKeys.ts`: the interactors import these keys' interfaces through their repositories.
  */
 import { ServiceKey } from '../Platform/ServiceLocator';
 import type {
@@ -8,15 +9,25 @@ import type {
   RiskAssessmentAddActionDTO,
   RiskAssessmentUpdateActionDTO,
 } from './data/RiskAssessmentActionDTO';
-import type { RiskAssessmentDetailedDTO, RiskAssessmentHazardsDTO } from './data/RiskAssessmentDetailsDTO';
+import type {
+  RiskAssessmentDetailedDTO,
+  RiskAssessmentHazardDTO,
+  RiskAssessmentHazardsDTO,
+} from './data/RiskAssessmentDetailsDTO';
+import type {
+  RiskAssessmentAddHazardBody,
+  RiskAssessmentUpdateHazardDTO,
+} from './data/RiskAssessmentHazardDTO';
 import type { RiskAssessmentListDTO } from './data/RiskAssessmentListDTO';
 import type { RiskRatingDTO } from './data/RiskRatingDTO';
 import type { RiskAssessment } from './domain/RiskAssessment';
 import type { RiskAssessmentAction } from './domain/RiskAssessmentAction';
-import type { RiskAssessmentDetailed } from './domain/RiskAssessmentDetailed';
+import type {
+  Attachment,
+  RiskAssessmentDetailed,
+  RiskAssessmentDetailedHazard,
+} from './domain/RiskAssessmentDetailed';
 import type { RiskRating, RiskRatingConsequence, RiskRatingLikelihood } from './domain/RiskRating';
-import type { RiskAssessmentDetailsInteractorProtocol as DetailsInteractor } from './business/RiskAssessmentDetailsInteractor';
-import type { RiskAssessmentListInteractorProtocol as ListInteractor } from './business/RiskAssessmentListInteractor';
 
 export interface RiskAssessmentListServiceProtocol {
   getRiskAssessments(): Promise<RiskAssessmentListDTO>;
@@ -86,14 +97,79 @@ export const RiskAssessmentActionRepoProtocol = new ServiceKey<RiskAssessmentAct
   'RiskAssessmentActionRepoProtocol',
 );
 
-/** The list screen's interactor: a new one per screen. */
-export type RiskAssessmentListInteractorProtocol = ListInteractor;
-export const RiskAssessmentListInteractorProtocol = new ServiceKey<ListInteractor>(
-  'RiskAssessmentListInteractorProtocol',
+export interface RiskAssessmentHazardServiceProtocol {
+  /** 201 only. A stored hazard whose reply cannot be read fails with `StoredReplyUnreadableError`. */
+  addHazard(riskAssessmentUid: string, body: RiskAssessmentAddHazardBody): Promise<RiskAssessmentHazardDTO>;
+  /** 200 only; an unreadable reply of an accepted update fails with `StoredReplyUnreadableError`. */
+  updateHazard(
+    riskAssessmentUid: string,
+    dto: RiskAssessmentUpdateHazardDTO,
+  ): Promise<RiskAssessmentHazardDTO>;
+}
+export const RiskAssessmentHazardServiceProtocol = new ServiceKey<RiskAssessmentHazardServiceProtocol>(
+  'RiskAssessmentHazardServiceProtocol',
 );
 
-/** The details screen's interactor: a new one per screen. */
-export type RiskAssessmentDetailsInteractorProtocol = DetailsInteractor;
-export const RiskAssessmentDetailsInteractorProtocol = new ServiceKey<DetailsInteractor>(
-  'RiskAssessmentDetailsInteractorProtocol',
+export interface RiskAssessmentHazardRepoProtocol {
+  addHazard(
+    riskAssessmentUid: string,
+    name: string,
+    controlMeasures: string,
+    description: string,
+    hazardUidRef?: string,
+  ): Promise<RiskAssessmentDetailedHazard>;
+  updateHazard(
+    riskAssessmentUid: string,
+    hazardUid: string,
+    name: string,
+    controlMeasures: string,
+    description: string,
+    hazardUidRef?: string,
+  ): Promise<RiskAssessmentDetailedHazard>;
+}
+export const RiskAssessmentHazardRepoProtocol = new ServiceKey<RiskAssessmentHazardRepoProtocol>(
+  'RiskAssessmentHazardRepoProtocol',
+);
+
+export interface RiskAssessmentHazardActionsServiceProtocol {
+  removeAction(riskAssessmentUid: string, hazardUid: string, actionUid: string): Promise<void>;
+}
+export const RiskAssessmentHazardActionsServiceProtocol =
+  new ServiceKey<RiskAssessmentHazardActionsServiceProtocol>('RiskAssessmentHazardActionsServiceProtocol');
+
+export interface RiskAssessmentHazardActionsRepoProtocol {
+  removeAction(riskAssessmentUid: string, hazardUid: string, actionUid: string): Promise<void>;
+}
+export const RiskAssessmentHazardActionsRepoProtocol =
+  new ServiceKey<RiskAssessmentHazardActionsRepoProtocol>('RiskAssessmentHazardActionsRepoProtocol');
+
+export interface AttachmentListServiceProtocol {
+  uploadAttachment(
+    file: Blob,
+    fileName: string,
+    riskAssessmentUid: string,
+    hazardUid: string,
+    mediaType: string,
+  ): Promise<Attachment>;
+  /** The local path of the downloaded file. */
+  downloadItem(url: string, fileName: string): Promise<string>;
+  removeAttachment(url: string): Promise<void>;
+}
+export const AttachmentListServiceProtocol = new ServiceKey<AttachmentListServiceProtocol>(
+  'AttachmentListServiceProtocol',
+);
+
+export interface AttachmentListRepoProtocol {
+  /** `path` is a file of the temporary store; `fileName` the name it is sent under. */
+  uploadAttachment(
+    path: string,
+    fileName: string,
+    riskAssessmentUid: string,
+    hazardUid: string,
+  ): Promise<Attachment>;
+  fetchFilePath(url: string, fileName: string): Promise<string>;
+  deleteAttachment(url: string | undefined): Promise<void>;
+}
+export const AttachmentListRepoProtocol = new ServiceKey<AttachmentListRepoProtocol>(
+  'AttachmentListRepoProtocol',
 );

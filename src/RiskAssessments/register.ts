@@ -1,14 +1,30 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
 import type { Feature } from '../Platform/Feature';
+import type * as HazardInteractorClasses from './business/hazardInteractorClasses';
 import type * as InteractorClasses from './business/interactorClasses';
-import { deferredImplementation } from './data/deferred';
 import {
+  AttachmentListInteractorProtocol,
+  RiskAssessmentDetailsInteractorProtocol,
+  RiskAssessmentHazardActionsInteractorProtocol,
+  RiskAssessmentHazardInteractorProtocol,
+  RiskAssessmentHazardNameInteractorProtocol,
+  RiskAssessmentListInteractorProtocol,
+} from './business/interactorKeys';
+import { deferredImplementation } from './data/deferred';
+import { DownloadedFilesProtocol } from '../Documents';
+import { DrevanProfileRepositoryProtocol } from '../DrevanProfile';
+import { PlatformProtocol } from '../Platform/PlatformKeys';
+import {
+  AttachmentListRepoProtocol,
+  AttachmentListServiceProtocol,
   RiskAssessmentActionRepoProtocol,
   RiskAssessmentActionServiceProtocol,
   RiskAssessmentDetailsRepoProtocol,
-  RiskAssessmentDetailsInteractorProtocol,
   RiskAssessmentDetailsServiceProtocol,
-  RiskAssessmentListInteractorProtocol,
+  RiskAssessmentHazardActionsRepoProtocol,
+  RiskAssessmentHazardActionsServiceProtocol,
+  RiskAssessmentHazardRepoProtocol,
+  RiskAssessmentHazardServiceProtocol,
   RiskAssessmentListRepoProtocol,
   RiskAssessmentListServiceProtocol,
   RiskRatingRepoProtocol,
@@ -34,6 +50,19 @@ function loadedInteractors(): typeof InteractorClasses {
   return interactorClasses;
 }
 
+let hazardInteractorClasses: typeof HazardInteractorClasses | undefined;
+
+/** Loads the hazard editor's and the attachment list's interactors; their routes wait for it, as above. */
+export async function loadHazardInteractors(): Promise<void> {
+  hazardInteractorClasses ??= await import('./business/hazardInteractorClasses');
+}
+
+function loadedHazardInteractors(): typeof HazardInteractorClasses {
+  if (!hazardInteractorClasses)
+    throw new Error('A hazard interactor was asked for before loadHazardInteractors()');
+  return hazardInteractorClasses;
+}
+
 /** Risk assessments: the list, the details with their hazards and actions, and the risk rating. Nothing is cached. */
 export const riskAssessmentsFeature: Feature = {
   name: 'RiskAssessments',
@@ -51,6 +80,23 @@ export const riskAssessmentsFeature: Feature = {
     );
     getIt.registerLazySingleton(RiskAssessmentActionServiceProtocol, () =>
       deferredImplementation(async () => new (await wiring()).RiskAssessmentActionService(client())),
+    );
+    getIt.registerLazySingleton(RiskAssessmentHazardServiceProtocol, () =>
+      deferredImplementation(async () => new (await wiring()).RiskAssessmentHazardService(client())),
+    );
+    getIt.registerLazySingleton(RiskAssessmentHazardActionsServiceProtocol, () =>
+      deferredImplementation(async () => new (await wiring()).RiskAssessmentHazardActionsService(client())),
+    );
+    getIt.registerLazySingleton(AttachmentListServiceProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await wiring()).AttachmentListService(
+            client(),
+            getIt.get(DrevanProfileRepositoryProtocol),
+            getIt.get(DownloadedFilesProtocol),
+            getIt.get(PlatformProtocol).clock,
+          ),
+      ),
     );
   },
 
@@ -82,6 +128,29 @@ export const riskAssessmentsFeature: Feature = {
           new (await wiring()).RiskAssessmentActionRepo(getIt.get(RiskAssessmentActionServiceProtocol)),
       ),
     );
+    getIt.registerLazySingleton(RiskAssessmentHazardRepoProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await wiring()).RiskAssessmentHazardRepo(getIt.get(RiskAssessmentHazardServiceProtocol)),
+      ),
+    );
+    getIt.registerLazySingleton(RiskAssessmentHazardActionsRepoProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await wiring()).RiskAssessmentHazardActionsRepo(
+            getIt.get(RiskAssessmentHazardActionsServiceProtocol),
+          ),
+      ),
+    );
+    getIt.registerLazySingleton(AttachmentListRepoProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await wiring()).AttachmentListRepo(
+            getIt.get(AttachmentListServiceProtocol),
+            getIt.get(PlatformProtocol).temporaryFiles,
+          ),
+      ),
+    );
   },
 
   interactors(getIt) {
@@ -95,6 +164,32 @@ export const riskAssessmentsFeature: Feature = {
       () =>
         new (loadedInteractors().RiskAssessmentDetailsInteractor)(
           getIt.get(RiskAssessmentDetailsRepoProtocol),
+        ),
+    );
+    getIt.registerFactory(
+      RiskAssessmentHazardInteractorProtocol,
+      () =>
+        new (loadedHazardInteractors().RiskAssessmentHazardInteractor)(
+          getIt.get(RiskAssessmentHazardRepoProtocol),
+        ),
+    );
+    getIt.registerFactory(
+      RiskAssessmentHazardNameInteractorProtocol,
+      () => new (loadedHazardInteractors().RiskAssessmentHazardNameInteractor)(),
+    );
+    getIt.registerFactory(
+      RiskAssessmentHazardActionsInteractorProtocol,
+      () =>
+        new (loadedHazardInteractors().RiskAssessmentHazardActionsInteractor)(
+          getIt.get(RiskAssessmentHazardActionsRepoProtocol),
+        ),
+    );
+    getIt.registerFactory(
+      AttachmentListInteractorProtocol,
+      () =>
+        new (loadedHazardInteractors().AttachmentListInteractor)(
+          getIt.get(AttachmentListRepoProtocol),
+          getIt.get(PlatformProtocol).clock,
         ),
     );
   },

@@ -1,6 +1,7 @@
 import { lazyScreen } from '../Platform/Navigation/lazyRoute';
 import type { RouteSpec } from '../Platform/Navigation/Navigator';
 import { loadRiskAssessmentInteractors } from './register';
+import type { RiskAssessmentDetailsRouteOptions } from './routeOptions';
 import type { RiskAssessmentListWidgetMode } from './ui/sections';
 
 // The screens, with the interactors' code, load when first opened: the first screen's bundle never holds them.
@@ -8,12 +9,7 @@ const entries = () => loadRiskAssessmentInteractors().then(() => import('./ui/en
 const ListEntry = lazyScreen(entries, (m) => m.ListEntry);
 const DetailsEntry = lazyScreen(entries, (m) => m.DetailsEntry);
 
-export interface RiskAssessmentDetailsRouteOptions {
-  riskAssessmentUid: string;
-  /** Runs after the back arrow has popped the details (the opener's reload). */
-  onBack: () => void;
-  shouldStartReview?: boolean | undefined;
-}
+export type { RiskAssessmentDetailsRouteOptions };
 
 /**
  * The list of risk assessments: `Display` from the manager dashboard, `ReviewRiskAssessment` (only those due for

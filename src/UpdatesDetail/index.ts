@@ -1,1 +1,2 @@
 export { updatesDetailScreenRoute } from './routes';
+export type { UpdatePage } from './UpdatePage';

@@ -1,6 +1,6 @@
 import { lazyScreen } from '../Platform/Navigation/lazyRoute';
 import type { RouteSpec } from '../Platform/Navigation/Navigator';
-import type { UpdateViewModel } from '../Updates';
+import type { UpdatePage } from './UpdatePage';
 
 // The pager and its HTML sanitiser load when a row is first opened.
 const UpdatesDetailScreen = lazyScreen(
@@ -11,7 +11,7 @@ const UpdatesDetailScreen = lazyScreen(
 export const UPDATE_DETAILS_SCREEN = 'UpdateDetailsScreen';
 
 /** The pager over all listed updates, opened at `index`, as a full-screen dialog. */
-export function updatesDetailScreenRoute(updates: readonly UpdateViewModel[], index: number): RouteSpec {
+export function updatesDetailScreenRoute(updates: readonly UpdatePage[], index: number): RouteSpec {
   return {
     name: UPDATE_DETAILS_SCREEN,
     kind: 'fullscreenDialog',

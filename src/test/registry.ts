@@ -1,6 +1,9 @@
+import defaultStrings from '../../assets/strings/Default.json';
 import { buildAppConfig } from '../app_config';
 import { readSettings } from '../app_config_schema';
+import { FEATURES } from '../GetIt/features';
 import { GetItSetup, type SetupEnvironment } from '../GetIt/GetItSetup';
+import { START_UP_FEATURES } from '../GetIt/startUpFeatures';
 import { createFakePlatform, type FakePlatform } from '../Platform/fake';
 import { ServiceLocator } from '../Platform/ServiceLocator';
 
@@ -15,7 +18,10 @@ export interface TestRegistry {
   platform: FakePlatform;
 }
 
-/** A fresh registry on fake platform services; each test builds its own, with its overrides. */
+/**
+ * A fresh registry on fake platform services; each test builds its own, with its overrides. Every feature is
+ * registered at once: the app's later registrations are the composition root's own test.
+ */
 export function createTestRegistry(
   overrides: { platform?: Partial<FakePlatform> } & Partial<
     Omit<SetupEnvironment, 'platform' | 'config'>
@@ -25,7 +31,14 @@ export function createTestRegistry(
   const platform = createFakePlatform(platformOverrides);
   const getIt = new ServiceLocator();
   GetItSetup.setupDIForAll(
-    { platform, config: testConfig, developerLog: { write: () => undefined }, ...environment },
+    {
+      platform,
+      config: testConfig,
+      developerLog: { write: () => undefined },
+      features: [...START_UP_FEATURES, ...FEATURES],
+      defaultStrings,
+      ...environment,
+    },
     getIt,
   );
   return { getIt, platform };

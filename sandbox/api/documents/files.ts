@@ -48,3 +48,9 @@ export function scriptedSvg(beaconUrl: string): Buffer {
       `<script>fetch(${JSON.stringify(beaconUrl)})</script></svg>`,
   );
 }
+
+/** A tiny JPEG picture. */
+export const JPEG_FILE = Buffer.from(
+  '/9j/2wBDAAMCAgICAgMCAgIDAwMDBAYEBAQEBAgGBgUGCQgKCgkICQkKDA8MCgsOCwkJDRENDg8QEBEQCgwSExIQEw8QEBD/yQALCAABAAEBAREA/8wABgAQEAX/2gAIAQEAAD8A0s8g/9k=',
+  'base64',
+);

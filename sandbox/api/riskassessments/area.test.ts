@@ -155,3 +155,112 @@ describe('the risk assessments area', () => {
     ).toBe(400);
   });
 });
+
+describe('hazard writes and documents', () => {
+  const ADD = { name: 'Fire', controlMeasures: 'Alarms', riskAssessmentUid: 'ra-002', description: 'Burns' };
+  const UPDATE = {
+    uid: 'ra-002-hz-1',
+    name: 'Working at height',
+    description: 'Falls',
+    hazardUidRef: 'ht-height',
+    controlMeasures: 'Guard rails',
+    actions: null,
+    _embedded: null,
+  };
+
+  it.each([
+    ['without the trailing slash', '/api/riskassessments/ra-002/hazards', ADD, 'user.uk', 404],
+    [
+      'with a foreign "riskAssessmentUid"',
+      '/api/riskassessments/ra-002/hazards/',
+      { ...ADD, riskAssessmentUid: 'ra-003' },
+      'user.uk',
+      400,
+    ],
+    [
+      'with an unknown type',
+      '/api/riskassessments/ra-002/hazards/',
+      { ...ADD, hazardUidRef: 'ht-nope' },
+      'user.uk',
+      400,
+    ],
+    [
+      'with "hazardUidRef": null',
+      '/api/riskassessments/ra-002/hazards/',
+      { ...ADD, hazardUidRef: null },
+      'user.uk',
+      400,
+    ],
+    ['by an Employee', '/api/riskassessments/ra-002/hazards/', ADD, 'employee.uk', 403],
+  ])('an addition %s is refused', async (_, path, body, login, status) => {
+    expect((await call('POST', path, login, body)).status).toBe(status);
+  });
+
+  it('an addition is stored, marks its type selected and answers a record the app can read', async () => {
+    const added = await call('POST', '/api/riskassessments/ra-002/hazards/', 'user.uk', {
+      ...ADD,
+      hazardUidRef: 'ht-fire',
+    });
+    expect(added.status).toBe(201);
+    expect(added.json).toMatchObject({ name: 'Fire', hazardUidRef: 'ht-fire', actions: [] });
+    const hazards = readWire(
+      riskAssessmentHazardsDTOSchema,
+      (await call('GET', '/api/riskassessments/ra-002/hazards')).json,
+      'hazards',
+    );
+    expect(hazards.hazards.map((hazard) => hazard.name)).toContain('Fire');
+    expect(hazards._embedded.hazards.find((type) => type.uid === 'ht-fire')?.selected).toBe(true);
+  });
+
+  it.each([
+    ['all seven members', UPDATE, 200],
+    ['without "_embedded"', { ...UPDATE, _embedded: undefined }, 400],
+    ['with actions', { ...UPDATE, actions: [] }, 400],
+    ['with another uid', { ...UPDATE, uid: 'ra-002-hz-2' }, 400],
+  ])('an update with %s: %i', async (_, body, status) => {
+    expect(
+      (await call('PUT', '/api/riskassessments/ra-002/hazards/ra-002-hz-1', 'user.uk', body)).status,
+    ).toBe(status);
+  });
+
+  it('an upload takes exactly one "formFile" with a name and type; the file is served and deleted at its link', async () => {
+    const upload = async (form: FormData, login = 'user.uk') => {
+      const response = await fetch(
+        sandbox.url('api', '/api/riskassessments/ra-002/hazards/ra-002-hz-3/documents'),
+        {
+          method: 'POST',
+          headers: sandbox.as(demoUserByLogin(login)),
+          body: form,
+        },
+      );
+      return { status: response.status, json: (await response.json()) as { documentUid?: string } };
+    };
+    const file = () => new Blob(['jpeg bytes'], { type: 'image/jpeg' });
+    const two = new FormData();
+    two.append('formFile', file(), 'a.jpg');
+    two.append('formFile', file(), 'b.jpg');
+    expect((await upload(two)).status).toBe(400);
+    const other = new FormData();
+    other.append('file', file(), 'a.jpg');
+    expect((await upload(other)).status).toBe(400);
+    const one = new FormData();
+    one.append('formFile', file(), '2025_03_04_10_00_00.jpg');
+    expect((await upload(one, 'employee.uk')).status).toBe(403);
+    const stored = await upload(one);
+    expect(stored.status).toBe(201);
+    const link = `/api/riskassessments/hazards/ra-002-hz-3/documents/${stored.json.documentUid ?? ''}`;
+    const served = await fetch(sandbox.url('api', link), { headers: sandbox.as(demoUserByLogin('user.uk')) });
+    expect(await served.text()).toBe('jpeg bytes');
+    expect((await call('DELETE', link, 'user.uk')).status).toBe(204);
+    expect((await call('GET', link, 'user.uk')).status).toBe(404);
+    expect(
+      (
+        await call(
+          'DELETE',
+          '/api/riskassessments/ra-002/hazards/ra-002-hz-1/actions/ra-002-hz-1-act-1',
+          'user.uk',
+        )
+      ).status,
+    ).toBe(204);
+  });
+});

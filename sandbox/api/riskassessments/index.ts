@@ -1,8 +1,8 @@
 import type { Router, SandboxReply, SandboxRequest } from '../../http';
-import type { Role } from '../../seed';
+import type { DemoUser, Role } from '../../seed';
 import { parseJsonBody } from '../../service';
 import { authorised, refuse, type AreaContext, type SandboxArea } from '../area';
-import { HAZARD_TYPES, seedAssessments, type StoredAssessment } from './seed';
+import { DOCUMENT_FILES, HAZARD_TYPES, seedAssessments, type StoredAssessment } from './seed';
 
 type Json = Record<string, unknown>;
 
@@ -28,8 +28,10 @@ export const riskAssessmentsArea = {
   mount(router: Router, context: AreaContext): void {
     apiOrigin = context.origin;
     riskAssessmentsArea.reset();
-    const route = (handler: (request: SandboxRequest) => SandboxReply, options: { write?: boolean } = {}) =>
-      authorised(context, (request) => handler(request), options.write ? WRITERS : {});
+    const route = (
+      handler: (request: SandboxRequest, user: DemoUser) => SandboxReply | Promise<SandboxReply>,
+      options: { write?: boolean } = {},
+    ) => authorised(context, (request, user) => handler(request, user), options.write ? WRITERS : {});
     const find = (request: SandboxRequest) => store.find((stored) => stored.entry.uid === request.params.uid);
     const notFound = (what: string): SandboxReply => refuse(404, `${what} not found`);
 
@@ -53,12 +55,13 @@ export const riskAssessmentsArea = {
       route((request) => {
         const stored = find(request);
         if (!stored?.details) return notFound('Risk assessment');
-        const used = new Set(stored.hazards.map((hazard) => hazard.name));
+        // A type is selected once a hazard of this assessment refers to it.
+        const used = new Set(stored.hazards.map((hazard) => hazard.hazardUidRef));
         return {
           json: {
             hazards: stored.hazards,
             _embedded: {
-              hazards: HAZARD_TYPES.map((type) => ({ ...type, selected: used.has(type.name) })),
+              hazards: HAZARD_TYPES.map((type) => ({ ...type, selected: used.has(type.uid) })),
               employees: [],
             },
           },
@@ -104,6 +107,8 @@ export const riskAssessmentsArea = {
         { write: true },
       ),
     );
+    mountHazardWrites(router, route, find);
+
     const saveAction = (request: SandboxRequest, existing: boolean): SandboxReply => {
       const stored = find(request);
       const hazard = stored?.hazards.find((candidate) => candidate.uid === request.params.hazard);
@@ -146,5 +151,206 @@ export const riskAssessmentsArea = {
 
   reset(): void {
     store = seedAssessments(apiOrigin);
+    nextHazard = 1;
+    nextDocument = 1;
   },
 } satisfies SandboxArea;
+
+type Route = (
+  handler: (request: SandboxRequest, user: DemoUser) => SandboxReply | Promise<SandboxReply>,
+  options?: { write?: boolean },
+) => ReturnType<typeof authorised>;
+
+const ADD_KEYS = ['name', 'controlMeasures', 'riskAssessmentUid', 'description', 'hazardUidRef'];
+const UPDATE_KEYS = ['uid', 'name', 'description', 'hazardUidRef', 'controlMeasures', 'actions', '_embedded'];
+
+const isText = (value: unknown): value is string => typeof value === 'string';
+const knownType = (uid: unknown) => HAZARD_TYPES.some((type) => type.uid === uid);
+const badRequest = (message: string): SandboxReply => ({ status: 400, json: { message } });
+
+let nextHazard = 1;
+let nextDocument = 1;
+
+/**
+ * A hazard's addition and update, an action's removal, and a hazard's documents: the upload, and the download
+ * and removal at each document's own address (which has no risk-assessment segment).
+ */
+function mountHazardWrites(
+  router: Router,
+  route: Route,
+  find: (request: SandboxRequest) => StoredAssessment | undefined,
+): void {
+  const findHazard = (request: SandboxRequest) => {
+    const stored = find(request);
+    return { stored, hazard: stored?.hazards.find((candidate) => candidate.uid === request.params.hazard) };
+  };
+
+  router.on(
+    'POST',
+    '/api/riskassessments/:uid/hazards',
+    route(
+      (request) => {
+        // The API answers at the address with the trailing slash only.
+        if (!request.url.pathname.endsWith('/hazards/')) return refuse(404, 'Not found');
+        const stored = find(request);
+        if (!stored?.details) return refuse(404, 'Risk assessment not found');
+        const body = parseJsonBody(request) as Json | undefined;
+        if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest('A JSON object');
+        if (Object.keys(body).some((key) => !ADD_KEYS.includes(key))) return badRequest('Unknown member');
+        if (!isText(body.name) || body.name === '') return badRequest('A hazard needs a name');
+        if (!isText(body.controlMeasures) || !isText(body.description)) {
+          return badRequest('"controlMeasures" and "description" are texts');
+        }
+        if (body.riskAssessmentUid !== request.params.uid) return badRequest('"riskAssessmentUid" mismatch');
+        if ('hazardUidRef' in body && !knownType(body.hazardUidRef)) return badRequest('Unknown hazard type');
+        const hazard: Json = {
+          uid: `${String(request.params.uid)}-new-${nextHazard++}`,
+          name: body.name,
+          description: body.description,
+          hazardUidRef: body.hazardUidRef ?? null,
+          controlMeasures: body.controlMeasures,
+          actions: [],
+          _embedded: { documents: [] },
+        };
+        stored.hazards.push(hazard);
+        return { status: 201, json: hazard };
+      },
+      { write: true },
+    ),
+  );
+
+  router.on(
+    'PUT',
+    '/api/riskassessments/:uid/hazards/:hazard',
+    route(
+      (request) => {
+        const { hazard } = findHazard(request);
+        if (!hazard) return refuse(404, 'Hazard not found');
+        const body = parseJsonBody(request) as Json | undefined;
+        if (!body || typeof body !== 'object' || Array.isArray(body)) return badRequest('A JSON object');
+        const keys = Object.keys(body);
+        if (keys.length !== UPDATE_KEYS.length || UPDATE_KEYS.some((key) => !keys.includes(key))) {
+          return badRequest(`An update has the members ${UPDATE_KEYS.join(', ')}`);
+        }
+        if (body.uid !== request.params.hazard) return badRequest('"uid" mismatch');
+        if (!isText(body.name) || body.name === '') return badRequest('A hazard needs a name');
+        if (!isText(body.controlMeasures) || !isText(body.description)) {
+          return badRequest('"controlMeasures" and "description" are texts');
+        }
+        if (body.hazardUidRef !== null && !knownType(body.hazardUidRef))
+          return badRequest('Unknown hazard type');
+        // Null actions and documents leave them as they are.
+        if (body.actions !== null || body._embedded !== null)
+          return badRequest('Actions are not updated here');
+        Object.assign(hazard, {
+          name: body.name,
+          description: body.description,
+          hazardUidRef: body.hazardUidRef,
+          controlMeasures: body.controlMeasures,
+        });
+        return { json: hazard };
+      },
+      { write: true },
+    ),
+  );
+
+  router.on(
+    'DELETE',
+    '/api/riskassessments/:uid/hazards/:hazard/actions/:action',
+    route(
+      (request) => {
+        const { hazard } = findHazard(request);
+        const actions = (hazard?.actions ?? []) as Json[];
+        const index = actions.findIndex((action) => action.uid === request.params.action);
+        if (index < 0) return refuse(404, 'Action not found');
+        actions.splice(index, 1);
+        return { status: 204 };
+      },
+      { write: true },
+    ),
+  );
+
+  router.on(
+    'POST',
+    '/api/riskassessments/:uid/hazards/:hazard/documents',
+    route(
+      async (request, user) => {
+        const { hazard } = findHazard(request);
+        if (!hazard) return refuse(404, 'Hazard not found');
+        const contentType = String(request.headers['content-type'] ?? '');
+        if (!contentType.startsWith('multipart/form-data')) return badRequest('Expected multipart/form-data');
+        let form: FormData;
+        try {
+          form = await new Response(new Uint8Array(request.body), {
+            headers: { 'content-type': contentType },
+          }).formData();
+        } catch {
+          return badRequest('Malformed multipart body');
+        }
+        const parts: string[] = [];
+        form.forEach((_value, key) => parts.push(key));
+        const file = form.get('formFile');
+        if (parts.length !== 1 || !(file instanceof File) || file.name === '' || file.type === '') {
+          return badRequest('Expected one part "formFile" with a file name and a media type');
+        }
+        const documentUid = `up-${nextDocument++}`;
+        const href = `${apiOrigin}/api/riskassessments/hazards/${String(hazard.uid)}/documents/${documentUid}`;
+        DOCUMENT_FILES.set(documentUid, {
+          body: Buffer.from(await file.arrayBuffer()),
+          mimeType: file.type,
+        });
+        const embedded = (hazard._embedded ??= { documents: [] }) as { documents: Json[] };
+        embedded.documents.unshift({
+          fileName: file.name,
+          mimeType: file.type,
+          uploadedOn: new Date().toISOString(),
+          uid: documentUid,
+          uploadedBy: {
+            uid: user.id,
+            firstName: user.firstName,
+            lastName: user.lastName,
+            jobTitle: user.jobTitle,
+          },
+          _links: { enclosure: { href, name: 'enclosure' }, delete: { href, name: 'delete' } },
+        });
+        return { status: 201, json: { documentUid } };
+      },
+      { write: true },
+    ),
+  );
+
+  const documentPath = '/api/riskassessments/hazards/:hazard/documents/:document';
+  router.on(
+    'GET',
+    documentPath,
+    route((request) => {
+      const file = DOCUMENT_FILES.get(request.params.document ?? '');
+      if (!file) return refuse(404, 'Document not found');
+      return { headers: { 'content-type': file.mimeType }, body: file.body };
+    }),
+  );
+  router.on(
+    'DELETE',
+    documentPath,
+    route(
+      (request) => {
+        const uid = request.params.document ?? '';
+        let found = false;
+        for (const stored of store) {
+          for (const hazard of stored.hazards) {
+            const documents = (hazard._embedded as { documents?: Json[] } | null)?.documents ?? [];
+            const index = documents.findIndex((document) => document.uid === uid);
+            if (index >= 0) {
+              documents.splice(index, 1);
+              found = true;
+            }
+          }
+        }
+        if (!found) return refuse(404, 'Document not found');
+        DOCUMENT_FILES.delete(uid);
+        return { status: 204 };
+      },
+      { write: true },
+    ),
+  );
+}

@@ -2,7 +2,34 @@
  * The demo organisation's risk assessments: list entries in every status and ready flag, and for the workable
  * ones the details and hazards the Halvex API would send. Deterministic, so tests can name what they open.
  */
+import { PNG_FILE, pdfFile } from '../documents/files';
+
 type Json = Record<string, unknown>;
+
+/** A stored document's file, served (and deleted) at its link address. */
+export interface DocumentFile {
+  body: Buffer;
+  mimeType: string;
+}
+
+/** The files behind the hazards' documents, by document uid; a document without one answers 404. */
+export const DOCUMENT_FILES = new Map<string, DocumentFile>();
+
+/** Where the document that links abroad points: the app must never send anything there. */
+export const FOREIGN_DOCUMENT_ORIGIN = 'https://files.elsewhere.example';
+
+function mimeTypeOf(fileName: string): string {
+  if (fileName.endsWith('.pdf')) return 'application/pdf';
+  if (fileName.endsWith('.png')) return 'image/png';
+  if (fileName.endsWith('.mp4')) return 'video/mp4';
+  return 'image/jpeg';
+}
+
+function fileFor(fileName: string): Buffer {
+  if (fileName.endsWith('.pdf')) return pdfFile(fileName);
+  if (fileName.endsWith('.mp4')) return Buffer.from('\u0000\u0000\u0000\u0018ftypmp42 demo video');
+  return PNG_FILE;
+}
 
 export interface StoredAssessment {
   /** The list entry, as GET /api/riskassessments sends it. */
@@ -100,26 +127,34 @@ const TITLES = [
   'Road closure and traffic management',
 ];
 
+interface DocumentSeed {
+  fileName: string;
+  uploadedOn: string;
+  deletable: boolean;
+  /** No file behind it: its download answers 404. */
+  missing?: boolean;
+  /** Its links point outside the Halvex API. */
+  foreign?: boolean;
+}
+
 let documentCounter = 0;
-function documentJson(
-  apiOrigin: string,
-  hazardUid: string,
-  fileName: string,
-  uploadedOn: string,
-  deletable: boolean,
-): Json {
+function documentJson(apiOrigin: string, hazardUid: string, seed: DocumentSeed): Json {
   documentCounter += 1;
   const uid = `doc-${String(documentCounter).padStart(3, '0')}`;
-  const href = `${apiOrigin}/api/riskassessments/hazards/${hazardUid}/documents/${uid}`;
+  const origin = seed.foreign ? FOREIGN_DOCUMENT_ORIGIN : apiOrigin;
+  const href = `${origin}/api/riskassessments/hazards/${hazardUid}/documents/${uid}`;
+  if (!seed.missing && !seed.foreign) {
+    DOCUMENT_FILES.set(uid, { body: fileFor(seed.fileName), mimeType: mimeTypeOf(seed.fileName) });
+  }
   return {
-    fileName,
-    mimeType: fileName.endsWith('.pdf') ? 'application/pdf' : 'image/jpeg',
-    uploadedOn,
+    fileName: seed.fileName,
+    mimeType: mimeTypeOf(seed.fileName),
+    uploadedOn: seed.uploadedOn,
     uid,
     uploadedBy: PEOPLE.chloe,
     _links: {
       enclosure: { href, name: 'enclosure' },
-      ...(deletable ? { delete: { href, name: 'delete' } } : {}),
+      ...(seed.deletable ? { delete: { href, name: 'delete' } } : {}),
     },
   };
 }
@@ -168,7 +203,7 @@ interface HazardSeed {
   description: string;
   controlMeasures: string;
   actions: ActionSeed[];
-  documents?: { fileName: string; uploadedOn: string; deletable: boolean }[];
+  documents?: DocumentSeed[];
   /** "_embedded": null rather than a documents block. */
   embeddedNull?: boolean;
 }
@@ -206,6 +241,15 @@ const HAZARD_SETS: HazardSeed[][] = [
       description: 'Contact with the 11 kV line when the crane slews.',
       controlMeasures: 'Goal posts either side of the line; banksman for every lift.',
       actions: [],
+      documents: [
+        { fileName: 'crane-lift-plan.pdf', uploadedOn: '2025-03-04T23:30:00Z', deletable: true },
+        { fileName: 'exclusion-zone.png', uploadedOn: '2025-03-03', deletable: true },
+        { fileName: 'banksman-briefing.mp4', uploadedOn: '2025-03-02T08:00:00', deletable: true },
+        { fileName: '../../site plan.pdf', uploadedOn: '2025-03-01T10:00:00Z', deletable: true },
+        { fileName: 'missing-drawing.pdf', uploadedOn: '2025-02-28', deletable: true, missing: true },
+        { fileName: 'permit-to-work.pdf', uploadedOn: '2025-02-27', deletable: false },
+        { fileName: 'survey-elsewhere.pdf', uploadedOn: '2025-02-26', deletable: true, foreign: true },
+      ],
     },
   ],
   [
@@ -355,9 +399,7 @@ function hazardJson(apiOrigin: string, raUid: string, seed: HazardSeed, index: n
     _embedded: seed.embeddedNull
       ? null
       : {
-          documents: (seed.documents ?? []).map((document) =>
-            documentJson(apiOrigin, uid, document.fileName, document.uploadedOn, document.deletable),
-          ),
+          documents: (seed.documents ?? []).map((document) => documentJson(apiOrigin, uid, document)),
         },
   };
 }
@@ -365,6 +407,7 @@ function hazardJson(apiOrigin: string, raUid: string, seed: HazardSeed, index: n
 /** The store's starting content; every call builds fresh records. */
 export function seedAssessments(apiOrigin: string): StoredAssessment[] {
   documentCounter = 0;
+  DOCUMENT_FILES.clear();
   return ENTRIES.map((seed, index) => {
     const uid = `ra-${String(index + 1).padStart(3, '0')}`;
     const site = SITES[index % SITES.length]!;

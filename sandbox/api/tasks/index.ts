@@ -2,7 +2,7 @@ import type { SandboxContext } from '../../context';
 import type { Router, SandboxRequest } from '../../http';
 import type { DemoUser } from '../../seed';
 import { authorised, ok, refuse, type Reply, type SandboxArea } from '../area';
-import { pdfFile } from '../documents/files';
+import { JPEG_FILE, pdfFile } from '../documents/files';
 import { seedTaskDocuments } from '../taskDocuments';
 import { seedTasks, type SeedComment, type SeedTask } from './seed';
 
@@ -36,8 +36,9 @@ function readJson(request: SandboxRequest): Record<string, unknown> | undefined 
 }
 
 /**
- * The seven-day task list and action tasks: the summary per user, an action task with its comments, its
- * status update and its comment writes. A task's documents are the task-documents area's.
+ * The seven-day task list, action tasks and responsibility tasks: the summary per user, an action task with
+ * its comments, its status update and its comment writes, a responsibility task with its completion and
+ * comment writes. A task's documents are the task-documents area's.
  */
 export const tasksArea = {
   name: 'tasks',
@@ -57,6 +58,23 @@ export const tasksArea = {
               mimeType: 'application/pdf',
               uploadedOn: '2024-03-05T23:30:00Z',
               body: pdfFile('Scaffold inspection report'),
+            },
+          ]);
+        } else if (task.uid === 'task-rt-au-1') {
+          seedTaskDocuments(task.uid, task.assigneeId, [
+            {
+              uid: 'tdoc-rt-au-1',
+              fileName: 'Evacuation plan.pdf',
+              mimeType: 'application/pdf',
+              uploadedOn: '2024-03-05T23:30:00Z',
+              body: pdfFile('Evacuation plan'),
+            },
+            {
+              uid: 'tdoc-rt-au-2',
+              fileName: 'Blocked exit.jpg',
+              mimeType: 'image/jpeg',
+              uploadedOn: '2024-03-06T08:15:00',
+              body: JPEG_FILE,
             },
           ]);
         } else if (!task.uid.startsWith('task-rt-uk-1') && !task.uid.startsWith('task-rt-uk-2')) {
@@ -151,12 +169,123 @@ export const tasksArea = {
       authorised(context, (request, user) => {
         if (trailingSlash(request)) return NOT_FOUND;
         const mine = tasks.filter(
-          (task) => task.assigneeId === user.id && task.action?.status !== 'Completed',
+          (task) => task.assigneeId === user.id && task.action?.status !== 'Completed' && !task.done,
         );
         return ok({
           upcoming: mine.filter((task) => !task.overdue).map(summaryTask),
           overdue: mine.filter((task) => task.overdue).map(summaryTask),
         });
+      }),
+    );
+
+    const responsibilityPath = (uid: string) =>
+      `${origin}/api/responsibilitytasks/${encodeURIComponent(uid)}`;
+    const person = (id: string, name: string) => ({ uid: id, name });
+
+    const responsibilityJson = (task: SeedTask, user: DemoUser) => {
+      const detail = task.responsibility!;
+      const self = responsibilityPath(task.uid);
+      return {
+        title: task.title,
+        description: detail.description,
+        category: detail.category,
+        site: { uid: `site-${task.site.toLowerCase().replace(/\W+/g, '-')}`, name: task.site },
+        owner: person('u-admin-uk', 'Amelia Hart'),
+        assignee: person(task.assigneeId, `${task.assigneeFirstName} ${task.assigneeLastName}`),
+        due: task.due,
+        created: detail.created,
+        status: detail.status,
+        _embedded: {
+          comments: detail.comments.map((comment) => {
+            const href = `${self}/comments/${encodeURIComponent(comment.uid)}`;
+            return {
+              uid: comment.uid,
+              text: comment.text,
+              author: person(comment.authorId, comment.authorName),
+              created: comment.created,
+              // Only the author may delete a comment; a colleague's comes without a delete link.
+              _links: comment.authorId === user.id ? { delete: { href, name: 'delete' } } : {},
+            };
+          }),
+          responsibility: {
+            frequency: {
+              ...(detail.frequencyName === undefined ? {} : { name: detail.frequencyName }),
+              pattern: { period: detail.period, starting: detail.created, ending: null },
+            },
+          },
+        },
+        _links: {
+          self: { href: self, name: 'self' },
+          complete: { href: `${self}/complete`, name: 'complete' },
+          comments: { href: `${self}/comments`, name: 'comments' },
+          documents: { href: `${taskPath(task.uid)}/documents`, name: 'documents' },
+        },
+      };
+    };
+
+    /** The caller's own responsibility task, or the refusal to give. */
+    const withResponsibilityTask = <T>(
+      handler: (request: SandboxRequest, task: SeedTask, user: DemoUser) => Reply<T>,
+    ) =>
+      authorised(context, (request, user) => {
+        const task = tasks.find((entry) => entry.uid === request.params.uid);
+        if (!task?.responsibility || trailingSlash(request)) return NOT_FOUND;
+        if (task.assigneeId !== user.id) return FORBIDDEN;
+        return handler(request, task, user);
+      });
+
+    /** The body "{}" that the API wants of a completion and a comment delete. */
+    const emptyObject = (request: SandboxRequest) => {
+      const body = readJson(request);
+      return body !== undefined && Object.keys(body).length === 0;
+    };
+
+    router.on(
+      'GET',
+      '/api/responsibilitytasks/:uid',
+      withResponsibilityTask((_request, task, user) => ok(responsibilityJson(task, user))),
+    );
+
+    router.on(
+      'PUT',
+      '/api/responsibilitytasks/:uid/complete',
+      withResponsibilityTask((request, task) => {
+        if (!emptyObject(request)) return refuse(400, 'The body must be an empty JSON object');
+        task.responsibility!.status = 'Completed';
+        task.done = true;
+        return { status: 202 };
+      }),
+    );
+
+    router.on(
+      'POST',
+      '/api/responsibilitytasks/:uid/comments',
+      withResponsibilityTask((request, task, user) => {
+        const body = readJson(request);
+        if (!body || typeof body.comment !== 'string' || Object.keys(body).length !== 1)
+          return refuse(400, 'The body must be {"comment": <text>}');
+        task.responsibility!.comments.push({
+          uid: `rcmt-${nextComment++}`,
+          text: body.comment,
+          authorId: user.id,
+          authorName: `${user.firstName} ${user.lastName}`,
+          created: new Date().toISOString(),
+        });
+        return { status: 202 };
+      }),
+    );
+
+    router.on(
+      'DELETE',
+      '/api/responsibilitytasks/:uid/comments/:commentUid',
+      withResponsibilityTask((request, task, user) => {
+        if (!emptyObject(request)) return refuse(400, 'The body must be an empty JSON object');
+        const comments = task.responsibility!.comments;
+        const index = comments.findIndex((comment) => comment.uid === request.params.commentUid);
+        if (index < 0) return NOT_FOUND;
+        if (comments[index]!.authorId !== user.id) return FORBIDDEN;
+        comments.splice(index, 1);
+        return { status: 204 };
       }),
     );
 

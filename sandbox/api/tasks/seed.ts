@@ -26,6 +26,19 @@ export interface SeedActionDetail {
   comments: SeedComment[];
 }
 
+/** What a responsibility task holds beyond its summary row. */
+export interface SeedResponsibilityDetail {
+  description: string;
+  category: string;
+  created: string;
+  /** "Open" is the strings files' word for an open task; anything else reads as completed. */
+  status: 'Open' | 'Completed';
+  /** Absent: a frequency without a name. */
+  frequencyName?: string;
+  period: string;
+  comments: SeedComment[];
+}
+
 export interface SeedTask {
   uid: string;
   /** The demo user the task is assigned to. */
@@ -39,6 +52,9 @@ export interface SeedTask {
   overdue: boolean;
   riskAssessmentUid?: string;
   action?: SeedActionDetail;
+  responsibility?: SeedResponsibilityDetail;
+  /** Completed through the API: off the summary from then on. */
+  done?: boolean;
 }
 
 const DAY = 86_400_000;
@@ -60,6 +76,7 @@ function local(today: Date, days: number, hours: number): string {
 }
 
 const AMELIA = { assigneeId: 'u-admin-uk', assigneeFirstName: 'Amelia', assigneeLastName: 'Hart' };
+const MIA = { assigneeId: 'u-admin-au', assigneeFirstName: 'Mia', assigneeLastName: 'Nguyen' };
 const OLIVER = { assigneeId: 'u-user-uk', assigneeFirstName: 'Oliver', assigneeLastName: 'Bennett' };
 
 export function seedTasks(today = new Date()): SeedTask[] {
@@ -119,6 +136,15 @@ export function seedTasks(today = new Date()): SeedTask[] {
       site: 'Head Office',
       due: utc(today, -2, 23, 30),
       overdue: true,
+      responsibility: {
+        description: 'Check the pressure gauge and the seal of every extinguisher',
+        category: 'Fire safety',
+        created: utc(today, -30, 8),
+        status: 'Open',
+        frequencyName: 'Monthly',
+        period: 'P1M',
+        comments: [],
+      },
     },
     {
       ...AMELIA,
@@ -175,6 +201,15 @@ export function seedTasks(today = new Date()): SeedTask[] {
       site: 'Riverside Wharf',
       due: local(today, 4, 9),
       overdue: false,
+      responsibility: {
+        description: 'Walk the site and record what needs attention',
+        category: 'Site safety',
+        created: local(today, -3, 9),
+        status: 'Open',
+        frequencyName: 'Weekly',
+        period: 'P1W',
+        comments: [],
+      },
     },
     {
       ...AMELIA,
@@ -215,6 +250,129 @@ export function seedTasks(today = new Date()): SeedTask[] {
       site: 'Riverside Wharf',
       due: local(today, 5, 10),
       overdue: false,
+      responsibility: {
+        description: 'Restock the kit from the checklist inside its lid',
+        category: 'First aid',
+        created: local(today, -25, 10),
+        status: 'Open',
+        frequencyName: 'Monthly',
+        period: 'P1M',
+        comments: [],
+      },
+    },
+    // Mia Nguyen (Admin, AU): responsibility tasks only, one per case the task screen handles.
+    {
+      ...MIA,
+      uid: 'task-rt-au-1',
+      type: 'responsibility-task',
+      title: 'Fire warden walk-through',
+      site: 'Harbour Street Office',
+      due: utc(today, -1, 23, 30),
+      overdue: true,
+      responsibility: {
+        description: 'Walk every floor with the fire wardens and check the exits are clear',
+        category: 'Fire safety',
+        created: utc(today, -20, 0),
+        status: 'Open',
+        frequencyName: 'Monthly',
+        period: 'P1M',
+        comments: [
+          {
+            uid: 'rcmt-1',
+            text: 'Level 2 exit was blocked by boxes, cleared.',
+            authorId: 'u-admin-au',
+            authorName: 'Mia Nguyen',
+            created: utc(today, -3, 23, 30),
+          },
+          {
+            uid: 'rcmt-2',
+            text: 'Wardens briefed on the new assembly point.',
+            authorId: 'u-admin-au',
+            authorName: 'Mia Nguyen',
+            created: local(today, -2, 9),
+          },
+        ],
+      },
+    },
+    {
+      ...MIA,
+      uid: 'task-rt-au-2',
+      type: 'responsibility-task',
+      title: 'Eyewash station check',
+      site: 'Harbour Street Office',
+      due: local(today, 1, 9),
+      overdue: false,
+      responsibility: {
+        description: 'Flush the eyewash station for three minutes',
+        category: 'First aid',
+        created: local(today, -6, 9),
+        status: 'Open',
+        frequencyName: 'Weekly',
+        period: 'P1W',
+        comments: [],
+      },
+    },
+    {
+      ...MIA,
+      uid: 'task-rt-au-3',
+      type: 'responsibility-task',
+      title: 'Ladder register review',
+      site: 'Dockside Yard',
+      due: utc(today, 2, 1),
+      overdue: false,
+      // A frequency without a name.
+      responsibility: {
+        description: 'Check every ladder in the register is tagged',
+        category: 'Working at height',
+        created: utc(today, -40, 1),
+        status: 'Open',
+        period: 'P3M',
+        comments: [],
+      },
+    },
+    {
+      ...MIA,
+      uid: 'task-rt-au-4',
+      type: 'responsibility-task',
+      title: 'Electrical test and tag',
+      site: 'Dockside Yard',
+      due: local(today, 3, 14),
+      overdue: false,
+      responsibility: {
+        description: 'Test and tag the portable appliances',
+        category: 'Electrical',
+        created: local(today, -90, 14),
+        status: 'Completed',
+        frequencyName: 'Quarterly',
+        period: 'P3M',
+        comments: [],
+      },
+    },
+    {
+      ...MIA,
+      uid: 'task-rt-au-5',
+      type: 'responsibility-task',
+      title: 'First-aid room restock',
+      site: 'Harbour Street Office',
+      due: utc(today, 5, 4),
+      overdue: false,
+      responsibility: {
+        description: 'Restock the first-aid room from its checklist',
+        category: 'First aid',
+        created: utc(today, -10, 4),
+        status: 'Open',
+        frequencyName: 'Fortnightly',
+        period: 'P2W',
+        comments: [
+          {
+            uid: 'rcmt-3',
+            text: 'Burn gel is on back order.',
+            authorId: 'u-user-nz',
+            authorName: 'Nikau Walker',
+            created: utc(today, -1, 3),
+          },
+        ],
+      },
     },
   ];
 }

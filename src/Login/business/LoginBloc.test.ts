@@ -15,7 +15,7 @@ import { OidcNetworkError, OidcServerError } from '../../Platform/Oidc/OidcClien
 import { MemoryKeyValueStore } from '../../Platform/Storage/KeyValueStore';
 import type { AppVersionRepoProtocol } from '../data/AppVersionRepo';
 import { NOT_REGISTERED_MESSAGE, type WhoAmIRepositoryProtocol } from '../data/WhoAmIRepository';
-import { WhoAmIUnavailableError } from '../data/WhoAmIService';
+import { WhoAmIUnavailableError } from '../data/LoginProtocols';
 import { AppVersionStatus } from '../domain/AppVersion';
 import type { WhoAmI } from '../domain/WhoAmI';
 import { LoginBloc } from './LoginBloc';
@@ -69,6 +69,7 @@ interface Setup {
   logoutError?: Error;
   pushError?: Error;
   strings?: Record<string, string>;
+  allReady?: () => Promise<void>;
 }
 
 function harness(setup: Setup = {}) {
@@ -138,6 +139,7 @@ function harness(setup: Setup = {}) {
           if (setup.pushError) throw setup.pushError;
         },
       },
+      allReady: setup.allReady ?? (() => Promise.resolve()),
     });
   const seedStore = async () => {
     if (setup.stored) await store.storeTokensAwait(setup.stored);
@@ -360,6 +362,52 @@ describe('LoginBloc', () => {
           new LoginStateUserAuthenticatedAndRegistered(RoleType.Employee),
         ],
       });
+    });
+
+    it.each([
+      ['the version check', () => new LoginEventCheckAppVersion(), LoginStateVersionCorrect],
+      [
+        'the sign-in resumed from the sign-in server',
+        () => new LoginEventBeginLogin(),
+        LoginStateAuthenticationComplete,
+      ],
+    ])(
+      '%s starts fetching the screens after the sign-in beside its own requests',
+      async (_, event, outcome) => {
+        let fetches = 0;
+        const h = harness({
+          allReady: () => {
+            fetches += 1;
+            return Promise.reject(new TypeError('offline'));
+          },
+        });
+        const bloc = h.bloc();
+        bloc.add(event());
+        expect(fetches).toBe(1);
+        await bloc.settled();
+        // A failed head start fails nothing: the hand-over meets it again.
+        expect(bloc.state).toBeInstanceOf(outcome);
+      },
+    );
+
+    it('hands over only once the later registrations are in; a failed fetch of them can be retried', async () => {
+      let release: () => void = () => undefined;
+      const fetches = [
+        () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+        () => new Promise<void>((resolve) => (release = resolve)),
+      ];
+      const h = harness({ allReady: () => fetches.shift()!() });
+      const bloc = h.bloc();
+      bloc.add(new LoginEventWhoAmI());
+      await bloc.settled();
+      expect(bloc.state).toEqual(new LoginStateWhoAmIFailure());
+      bloc.add(new LoginEventWhoAmI());
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(bloc.state).toEqual(new LoginStateWhoAmIFailure());
+      release();
+      await bloc.settled();
+      expect(bloc.state).toEqual(new LoginStateUserAuthenticatedAndRegistered(RoleType.Admin));
+      expect(h.calls).toEqual(['whoAmI', 'whoAmI']);
     });
 
     it('a strings file that fails to load or an analytics failure does not fail the sign-in', async () => {

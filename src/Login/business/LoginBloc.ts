@@ -9,7 +9,7 @@ import { Bloc, type Emit } from '../../Platform/Bloc/Bloc';
 import { OidcNetworkError } from '../../Platform/Oidc/OidcClient';
 import type { AppVersionRepoProtocol } from '../data/AppVersionRepo';
 import { NOT_REGISTERED_MESSAGE, type WhoAmIRepositoryProtocol } from '../data/WhoAmIRepository';
-import { WhoAmIUnavailableError } from '../data/WhoAmIService';
+import { WhoAmIUnavailableError } from '../data/LoginProtocols';
 import { AppVersionStatus } from '../domain/AppVersion';
 import type { WhoAmI } from '../domain/WhoAmI';
 import {
@@ -48,6 +48,8 @@ export interface LoginBlocDependencies {
   localString: LocalStringProtocol;
   appVersionRepo: AppVersionRepoProtocol;
   pushService: PushLogoutProtocol;
+  /** Resolves once the registry holds what the screens after sign-in use (their code is fetched after start-up). */
+  allReady: () => Promise<void>;
 }
 
 type RefreshOutcome = 'refreshed' | 'impossible' | 'refused' | 'unreachable';
@@ -76,6 +78,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
 
   protected async mapEventToState(event: LoginEvent, emit: Emit<LoginState>): Promise<void> {
     if (event instanceof LoginEventCheckAppVersion) {
+      this.fetchScreensAfterSignIn();
       // Whether the version allows the sign-in is decided first; the sign-in's own first request runs beside it.
       const [status] = await Promise.all([this.checkAppVersion(), this.prepareSignIn()]);
       emit(
@@ -84,13 +87,15 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
           : new LoginStateVersionCorrect(),
       );
     } else if (event instanceof LoginEventBeginLogin) {
+      // Back from the sign-in server the page starts afresh, without the version check.
+      this.fetchScreensAfterSignIn();
       emit(await this.beginLogin());
     } else if (event instanceof LoginEventWhoAmI) {
       const outcome = await this.whoAmI();
-      if (outcome.kind === 'registered')
+      if (outcome.kind === 'registered' && (await this.screensAfterSignInReady()))
         emit(new LoginStateUserAuthenticatedAndRegistered(outcome.whoAmI.role));
-      else if (outcome.kind === 'unavailable') emit(new LoginStateWhoAmIFailure());
-      else emit(new LoginStateUnregisteredUser());
+      else if (outcome.kind === 'unregistered') emit(new LoginStateUnregisteredUser());
+      else emit(new LoginStateWhoAmIFailure());
     } else if (event instanceof LoginEventLogInComplete) {
       emit(new LoginStateUserLoggedIn());
     } else if (event instanceof LoginEventDiscardStoredSession) {
@@ -190,6 +195,25 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     // Analytics never fails the sign-in: a blocker may reject it.
     safely(() => Analytics.setUserProperty('role', whoAmI.role));
     return { kind: 'registered', whoAmI };
+  }
+
+  /**
+   * The code of the screens after the sign-in is fetched when the sign-in starts, beside its requests, not
+   * while the login screen loads. A failure here is met again, and shown, before the hand-over.
+   */
+  private fetchScreensAfterSignIn(): void {
+    this.deps.allReady().catch((error: unknown) => void Logger.log(describe(error)));
+  }
+
+  /** A fetch that fails (offline) is met like an unreachable who-am-I: the retry tries it again. */
+  private async screensAfterSignInReady(): Promise<boolean> {
+    try {
+      await this.deps.allReady();
+      return true;
+    } catch (error) {
+      void Logger.log(describe(error));
+      return false;
+    }
   }
 
   /** Sets the tenant, reports it, and loads its strings before the hand-over to a dashboard. */

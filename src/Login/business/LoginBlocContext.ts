@@ -24,5 +24,6 @@ export function createLoginBloc(
     localString: getIt.get(LocalStringProtocol),
     appVersionRepo: getIt.get(AppVersionRepoProtocol),
     pushService,
+    allReady: () => getIt.allReady(),
   });
 }

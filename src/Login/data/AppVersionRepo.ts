@@ -2,7 +2,7 @@ import type { PackageInfo } from '../../Platform/Device';
 import { ServiceKey } from '../../Platform/ServiceLocator';
 import { checkVersion, type AppVersion, type AppVersionStatus } from '../domain/AppVersion';
 import type { AppVersionHelper } from './AppVersionHelper';
-import type { AppVersionServiceProtocol } from './AppVersionService';
+import type { AppVersionServiceProtocol } from './LoginProtocols';
 
 export interface AppVersionRepoProtocol {
   fetchAppVersions(): Promise<AppVersionStatus>;

@@ -1,15 +1,8 @@
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
 import { ServiceException } from '../../Common/CommonException';
 import { only200, requestJson } from '../../Common/data/request';
-import { ServiceKey } from '../../Platform/ServiceLocator';
 import type { AppVersionDTO } from './AppVersionDTO';
-
-export interface AppVersionServiceProtocol {
-  getAppVersions(): Promise<AppVersionDTO>;
-}
-export const AppVersionServiceProtocol = new ServiceKey<AppVersionServiceProtocol>(
-  'AppVersionServiceProtocol',
-);
+import type { AppVersionServiceProtocol } from './LoginProtocols';
 
 export const VERSION_CHECK_TIMEOUT_MS = 15_000;
 

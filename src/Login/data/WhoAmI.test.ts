@@ -5,7 +5,7 @@ import { RoleType } from '../../Common/domain/Tenant';
 import { hangUntilAborted } from '../../Platform/Http/FakeHttpTransport';
 import { createTestRegistry, testConfig } from '../../test/registry';
 import { NOT_REGISTERED_MESSAGE, WhoAmIRepositoryProtocol } from './WhoAmIRepository';
-import { WhoAmIUnavailableError } from './WhoAmIService';
+import { WhoAmIUnavailableError } from './LoginProtocols';
 
 const URL = `${testConfig.baseUrl}/api/whoami`;
 

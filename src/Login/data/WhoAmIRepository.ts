@@ -2,7 +2,7 @@ import { GenericException, UnreadableReplyError } from '../../Common/CommonExcep
 import { ServiceKey } from '../../Platform/ServiceLocator';
 import { roleFromIdentifier, type WhoAmI } from '../domain/WhoAmI';
 import type { WhoAmIDto } from './WhoAmIDto';
-import type { WhoAmIServiceProtocol } from './WhoAmIService';
+import type { WhoAmIServiceProtocol } from './LoginProtocols';
 
 export interface WhoAmIRepositoryProtocol {
   getWhoAmI(): Promise<WhoAmI>;

@@ -1,25 +1,11 @@
 import { BaseUrlManager } from '../../Auth/BaseUrlManager';
 import type { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
-import { ServiceException, UnreadableReplyError } from '../../Common/CommonException';
+import { UnreadableReplyError } from '../../Common/CommonException';
 import { requestJson } from '../../Common/data/request';
-import { ServiceKey } from '../../Platform/ServiceLocator';
+import { WhoAmIUnavailableError, type WhoAmIServiceProtocol } from './LoginProtocols';
 import type { WhoAmIDto } from './WhoAmIDto';
 
-export interface WhoAmIServiceProtocol {
-  getWhoAmI(): Promise<WhoAmIDto>;
-}
-export const WhoAmIServiceProtocol = new ServiceKey<WhoAmIServiceProtocol>('WhoAmIServiceProtocol');
-
 export const WHO_AM_I_TIMEOUT_MS = 20_000;
-
-/**
- * The user's record could not be fetched: no connection, no answer in time, a server failure (5xx), or a reply
- * that is not a who-am-I record (not a JSON object). It says
- * nothing about whether the user is registered, so it must not be shown as "not registered".
- */
-export class WhoAmIUnavailableError extends ServiceException {
-  override name = 'WhoAmIUnavailableError';
-}
 
 export class WhoAmIService implements WhoAmIServiceProtocol {
   constructor(private readonly client: HalvexHttpClient) {}

@@ -6,6 +6,7 @@ import { GetString } from '../../Common/LocalString';
 import { useBlocListener, useMountEvent } from '../../Platform/Bloc/react';
 import type { RouteSpec } from '../../Platform/Navigation/Navigator';
 import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
+import { useServiceLocator } from '../../Platform/registry';
 import {
   LoginEventBeginLogin,
   LoginEventCheckAppVersion,
@@ -26,7 +27,7 @@ import {
   LoginStateWhoAmIFailure,
   type LoginState,
 } from '../business/LoginState';
-import { useLoginDestinations } from './LoginDestinations';
+import { LoginDestinationsProtocol } from '../LoginDestinations';
 import './login.css';
 
 /** The routes the welcome screen sends the user on to. */
@@ -59,7 +60,7 @@ function connectionFailureOf(state: LoginState): ConnectionFailure | undefined {
 export function WelcomeScreen({ resume, routes }: { resume: boolean; routes: WelcomeRoutes }) {
   const bloc = LoginBlocContext.useBloc();
   const navigator = useNavigator();
-  const destinations = useLoginDestinations();
+  const getIt = useServiceLocator();
   const route = useRoute();
   const [failure, setFailure] = useState<ConnectionFailure | undefined>(undefined);
   const [retrying, setRetrying] = useState(false);
@@ -84,6 +85,8 @@ export function WelcomeScreen({ resume, routes }: { resume: boolean; routes: Wel
     } else if (state instanceof LoginStateUserAuthenticatedAndRegistered) {
       Analytics.logEvent('Login');
       bloc.add(new LoginEventLogInComplete());
+      // Registered with the later registrations, which the login component awaited before this state.
+      const destinations = getIt.get(LoginDestinationsProtocol);
       void navigator.pushReplacement(
         state.role === RoleType.Employee
           ? destinations.employeeDashboard(state.role)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Equatable } from '../Equatable';
+import { ByKind, Equatable } from '../Equatable';
 import { Bloc, type Emit } from './Bloc';
 import { blocTest } from './blocTest';
 
@@ -105,5 +105,21 @@ describe('Bloc', () => {
     expect(bloc.isClosed).toBe(true);
     expect(seen).toEqual([new CountState(0, 'busy')]);
     expect(bloc.state).toEqual(new CountState(0, 'busy'));
+  });
+
+  it('tells field-less states of different classes apart', async () => {
+    class Idle extends ByKind {}
+    class Done extends ByKind {}
+    class SwitchBloc extends Bloc<'finish', Idle | Done> {
+      constructor() {
+        super(new Idle());
+      }
+      protected mapEventToState(_event: 'finish', emit: Emit<Idle | Done>): void {
+        emit(new Done());
+      }
+    }
+    await expect(
+      blocTest({ build: () => new SwitchBloc(), act: (b) => b.add('finish'), expect: [new Idle()] }),
+    ).rejects.toThrow();
   });
 });

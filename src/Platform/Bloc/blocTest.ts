@@ -18,6 +18,7 @@ export async function blocTest<B extends AnyBloc>(testCase: BlocTestCase<B>): Pr
   await testCase.act?.(bloc);
   await bloc.settled();
   await bloc.close();
-  expect(states).toEqual(testCase.expect);
+  // Strict: two field-less states of different classes are otherwise equal.
+  expect(states).toStrictEqual(testCase.expect);
   return bloc;
 }

@@ -105,6 +105,21 @@ export class Navigator {
     return promise;
   }
 
+  /**
+   * Puts a new route in the place of `route`, wherever it is in the stack (a dialog may be over it), and
+   * completes `route` with `result`. Returns undefined, and changes nothing, when `route` has left the stack.
+   */
+  replace<T>(route: RouteHandle, spec: RouteSpec<T>, result?: unknown): Promise<T | undefined> | undefined {
+    const index = this.entries.findIndex((candidate) => candidate.handle === route);
+    if (index < 0) return undefined;
+    const previous = this.top;
+    const { entry, result: promise } = this.createEntry(spec);
+    const [old] = this.entries.splice(index, 1, entry);
+    old?.resolve(result);
+    this.changed(previous);
+    return promise;
+  }
+
   /** Replaces the whole stack with one route; every route removed completes without a result. */
   pushAndRemoveAll<T>(spec: RouteSpec<T>): Promise<T | undefined> {
     const previous = this.top;

@@ -7,3 +7,10 @@ export { RiskAssessmentListRepo } from './RiskAssessmentListRepo';
 export { RiskAssessmentListService } from './RiskAssessmentListService';
 export { RiskRatingRepo } from './RiskRatingRepo';
 export { RiskRatingService } from './RiskRatingService';
+export { AttachmentListRepo, AttachmentListService } from './AttachmentListService';
+export {
+  RiskAssessmentHazardActionsRepo,
+  RiskAssessmentHazardActionsService,
+} from './RiskAssessmentHazardActionsService';
+export { RiskAssessmentHazardRepo } from './RiskAssessmentHazardRepo';
+export { RiskAssessmentHazardService } from './RiskAssessmentHazardService';

@@ -35,7 +35,8 @@ import {
   type HazardCellCalls,
 } from './RiskAssessmentDetailsCells';
 import { RiskAssessmentRiskRatingCell } from './RiskAssessmentRiskRating';
-import { attachmentListDialogRoute, hazardEditorRoute, reviewScreenRoute } from './placeholders';
+import { attachmentListDialogRoute, hazardEditorRoute } from './hazardRoutes';
+import { reviewScreenRoute } from './placeholders';
 import { StatusWidget } from './StatusWidget';
 import './riskAssessments.css';
 

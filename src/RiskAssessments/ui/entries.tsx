@@ -7,9 +7,9 @@ import { RiskRatingBlocContext } from '../business/RiskRatingBlocContext';
 import {
   RiskAssessmentDetailsInteractorProtocol,
   RiskAssessmentListInteractorProtocol,
-  RiskRatingRepoProtocol,
-} from '../keys';
-import type { RiskAssessmentDetailsRouteOptions } from '../routes';
+} from '../business/interactorKeys';
+import { RiskRatingRepoProtocol } from '../keys';
+import type { RiskAssessmentDetailsRouteOptions } from '../routeOptions';
 import { RiskAssessmentDetailsWidget } from './RiskAssessmentDetailsScreen';
 import { RiskAssessmentListWidget } from './RiskAssessmentListScreen';
 import type { RiskAssessmentListWidgetMode } from './sections';

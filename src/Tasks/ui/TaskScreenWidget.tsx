@@ -9,10 +9,9 @@ import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView'
 import { AppConfigProtocol, PlatformProtocol } from '../../Platform/PlatformKeys';
 import { useService, useServiceLocator } from '../../Platform/registry';
 import { riskAssessmentDetailsScreenRoute } from '../../RiskAssessments';
-import { actionTaskScreenRoute } from '../../TaskDetails';
+import { actionTaskScreenRoute, responsibilityTaskScreenRoute } from '../../TaskDetails';
 import { TasksRepositoryProtocol } from '../data/TasksProtocols';
 import { TaskType } from '../domain/Task';
-import { pendingScreenRoute } from '../pendingRoutes';
 import { TasksBloc } from '../TasksBloc';
 import { TasksBlocContext } from '../TasksBlocContext';
 import { TasksEventFetchTasks } from '../TasksEvents';
@@ -109,9 +108,7 @@ export function TaskScreenWidget(): ReactNode {
             .then(refresh);
           return;
         case TaskType.RESPONSIBILITY:
-          void navigator
-            .push(pendingScreenRoute('ResponsibilityTaskScreen', task.title, task.uid))
-            .then(refresh);
+          void navigator.push(responsibilityTaskScreenRoute(task)).then(refresh);
           return;
         case TaskType.METHOD_STATEMENT:
           void showMethodStatementDialog(navigator, config.webOrigin, platform.urlLauncher);

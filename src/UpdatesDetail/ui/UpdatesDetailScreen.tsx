@@ -16,16 +16,16 @@ import { Icon } from '../../Common/ui/icons/Glyph';
 import { useRoute } from '../../Platform/Navigation/NavigatorView';
 import { AppConfigProtocol, PlatformProtocol } from '../../Platform/PlatformKeys';
 import { useService } from '../../Platform/registry';
-import type { UpdateViewModel } from '../../Updates';
+import type { UpdatePage } from '../UpdatePage';
 import { isAllowedLink, sanitizeUpdateHtml } from '../sanitizeHtml';
 import './updatesDetail.css';
 
 export interface UpdatesDetailScreenProps {
-  updates: readonly UpdateViewModel[];
+  updates: readonly UpdatePage[];
   index: number;
 }
 
-function logSelected(update: UpdateViewModel | undefined): void {
+function logSelected(update: UpdatePage | undefined): void {
   Analytics.logEvent('Update_Selected', { parameters: { title: update?.title ?? '' } });
 }
 
@@ -46,7 +46,7 @@ function PageContentView({
   cmsAssetHost,
   position,
 }: {
-  update: UpdateViewModel;
+  update: UpdatePage;
   cmsAssetHost: string;
   position: string;
 }): ReactNode {
