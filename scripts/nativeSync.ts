@@ -2,17 +2,21 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { runOrExit } from './run';
 
-// Builds the web app and copies it into the Android and iOS projects (`npx cap sync`), which is all a phone
-// build needs from this repository; Android Studio or Xcode does the rest. `--mode <mode>` as for
-// `npm run build` (a phone release passes `--mode production` with its settings). `--no-build` copies the
-// build folder HALVEX_NATIVE_WEB_DIR names (default `dist`) as it is; `--check` fails when the sync changes a
-// committed file of the projects, so they stay in step with the plugins in package.json.
+// Builds the web app for the phones and copies it into the Android and iOS projects (`npx cap sync`), which is
+// all a phone build needs from this repository; Android Studio or Xcode does the rest. `--mode <mode>` as for
+// `npm run build` (a phone release passes `--mode production` with its settings). `--no-build` copies the build
+// folder HALVEX_NATIVE_WEB_DIR names (default `dist`) as it is: the tests copy the browser's build, since the
+// sync is what they check. `--check` fails when the sync changes a committed file of the projects, so they stay
+// in step with the plugins in package.json.
 const args = process.argv.slice(2);
 const option = (name: string) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
 const webDir = process.env.HALVEX_NATIVE_WEB_DIR ?? 'dist';
 
 if (!args.includes('--no-build')) {
-  await runOrExit('npx', ['vite', 'build', '--mode', option('--mode') ?? 'sandbox', '--outDir', webDir]);
+  // The phones' build: the same app and settings, with the start-up that looks for a phone (see main.tsx).
+  await runOrExit('npx', ['vite', 'build', '--mode', option('--mode') ?? 'sandbox', '--outDir', webDir], {
+    HALVEX_NATIVE_SHELL: 'true',
+  });
 }
 if (!existsSync(`${webDir}/index.html`)) {
   console.error(`No web build in ${webDir}: build the app first.`);

@@ -10,12 +10,16 @@ import { ServiceRegistryProvider } from './Platform/registry';
 import { ServiceLocator } from './Platform/ServiceLocator';
 import './theme.css';
 
-/** The browser's facilities, or on a phone its own, loaded only there. */
+/**
+ * The browser's facilities, or on a phone its own, loaded only there. Only the build the phone projects wrap
+ * (`npm run native:sync`) looks for a phone; the browser's build drops the branch, and with it every byte of it.
+ */
 async function createPlatform(): Promise<Platform> {
-  const os = nativeOs();
-  if (os === 'web') return createBrowserPlatform();
-  const { createNativePlatform } = await import('./Platform/native');
-  return createNativePlatform(os);
+  if (import.meta.env.HALVEX_NATIVE_SHELL === 'true') {
+    const os = nativeOs();
+    if (os !== 'web') return (await import('./Platform/native')).createNativePlatform(os);
+  }
+  return createBrowserPlatform();
 }
 
 async function main(): Promise<void> {
