@@ -36,6 +36,8 @@ export function sandboxSettings(ports: SandboxPorts): Record<string, string> {
     HALVEX_APPOINTMENT_URL: `http://localhost:${ports.hr}/appointments`,
     HALVEX_APP_STORE_URL: `http://localhost:${ports.version}/store/ios`,
     HALVEX_PLAY_STORE_URL: `http://localhost:${ports.version}/store/android`,
+    HALVEX_DREVAN_APP_STORE_URL: `http://localhost:${ports.version}/store/drevan-ios`,
+    HALVEX_DREVAN_PLAY_STORE_URL: `http://localhost:${ports.version}/store/drevan-android`,
     HALVEX_OAUTH_REDIRECT_URI_WEB: `http://localhost:${ports.app}/oauth2redirect`,
     HALVEX_SANDBOX_MESSAGING_URL: `http://localhost:${ports.messaging}`,
   };

@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { runOrExit } from './run';
 
 // Builds the web app for the phones and copies it into the Android and iOS projects (`npx cap sync`), which is
@@ -26,6 +26,14 @@ if (!existsSync(`${webDir}/index.html`)) {
 const projectState = () =>
   execFileSync('git', ['status', '--porcelain', '--', 'android', 'ios'], { encoding: 'utf8' });
 const before = args.includes('--check') ? projectState() : '';
+// The iOS app's version is package.json's, the one the app checks against the supported versions (Android's
+// build reads it itself).
+const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+const xcodeProject = 'ios/App/App.xcodeproj/project.pbxproj';
+const project = readFileSync(xcodeProject, 'utf8');
+const versioned = project.replace(/MARKETING_VERSION = [^;]*;/g, `MARKETING_VERSION = ${version};`);
+if (versioned !== project) writeFileSync(xcodeProject, versioned);
+
 // As in CI: the command line asks nothing and sends no usage report (it reports only to a terminal outside CI).
 await runOrExit('npx', ['cap', 'sync'], { HALVEX_NATIVE_WEB_DIR: webDir, CI: 'true' });
 const after = args.includes('--check') ? projectState() : '';

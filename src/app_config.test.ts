@@ -18,6 +18,10 @@ const VALID: Record<string, string> = {
   HALVEX_OAUTH_REDIRECT_URI_WEB: 'https://app.halvex.example/oauth2redirect',
   HALVEX_APP_STORE_URL: 'https://apps.apple.example/app/halvex',
   HALVEX_PLAY_STORE_URL: 'https://play.google.example/store/apps/details?id=com.halvex.mobile',
+  HALVEX_DREVAN_IOS_SCHEME: 'drevanhr://',
+  HALVEX_DREVAN_APP_STORE_URL: 'https://apps.apple.example/app/drevan-hr',
+  HALVEX_DREVAN_ANDROID_PACKAGE: 'com.drevan.hr',
+  HALVEX_DREVAN_PLAY_STORE_URL: 'https://play.google.example/store/apps/details?id=com.drevan.hr',
 };
 
 describe('build settings', () => {
@@ -50,13 +54,16 @@ describe('build settings', () => {
     { name: 'HALVEX_OAUTH_REDIRECT_URI_WEB', value: 'http://app.halvex.example/cb' },
     { name: 'HALVEX_APP_STORE_URL', value: 'javascript:alert(1)' },
     { name: 'HALVEX_PLAY_STORE_URL', value: 'http://play.google.example/store' },
+    { name: 'HALVEX_DREVAN_IOS_SCHEME', value: 'javascript:' },
+    { name: 'HALVEX_DREVAN_ANDROID_PACKAGE', value: 'com drevan' },
+    { name: 'HALVEX_DREVAN_PLAY_STORE_URL', value: 'data:text/html,x' },
   ])('reject $name = $value, naming it', ({ name, value }) => {
     expect(() => readSettings({ ...VALID, [name]: value })).toThrow(name);
   });
 
   it('allow plain http for loopback only', () => {
     expect(() => readSettings({ ...VALID, HALVEX_API_BASE_URL: 'http://localhost:4171' })).not.toThrow();
-    expect(SETTING_NAMES).toHaveLength(14);
+    expect(SETTING_NAMES).toHaveLength(18);
   });
 });
 

@@ -24,6 +24,15 @@ export interface AppConfig {
   /** The app's store pages, opened from the unsupported-version screen. */
   appStoreUrl: string;
   playStoreUrl: string;
+  /** The HR platform's companion app, opened from the more-options screen. */
+  drevanApp: {
+    /** Its own URL scheme on iOS, such as "drevanhr://". */
+    iosScheme: string;
+    appStoreUrl: string;
+    /** Its package name on Android. */
+    androidPackage: string;
+    playStoreUrl: string;
+  };
 }
 
 /** The phones' sign-in values, registered for the app at the sign-in server. */
@@ -55,6 +64,12 @@ export function buildAppConfig(settings: Settings, os: OperatingSystem): AppConf
     appointmentUrl: settings.HALVEX_APPOINTMENT_URL,
     appStoreUrl: settings.HALVEX_APP_STORE_URL,
     playStoreUrl: settings.HALVEX_PLAY_STORE_URL,
+    drevanApp: {
+      iosScheme: settings.HALVEX_DREVAN_IOS_SCHEME,
+      appStoreUrl: settings.HALVEX_DREVAN_APP_STORE_URL,
+      androidPackage: settings.HALVEX_DREVAN_ANDROID_PACKAGE,
+      playStoreUrl: settings.HALVEX_DREVAN_PLAY_STORE_URL,
+    },
   };
 }
 

@@ -64,6 +64,14 @@ export const settingsSchema: z.ZodMiniType<Settings> = z.object({
   HALVEX_OAUTH_REDIRECT_URI_WEB: secureUrl,
   HALVEX_APP_STORE_URL: secureUrl,
   HALVEX_PLAY_STORE_URL: secureUrl,
+  HALVEX_DREVAN_IOS_SCHEME: z
+    .string()
+    .check(z.regex(/^[a-z][a-z0-9+.-]*:\/\/$/, { message: 'must be a URL scheme followed by "://"' })),
+  HALVEX_DREVAN_APP_STORE_URL: secureUrl,
+  HALVEX_DREVAN_ANDROID_PACKAGE: z
+    .string()
+    .check(z.regex(/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/, { message: 'must be an Android package name' })),
+  HALVEX_DREVAN_PLAY_STORE_URL: secureUrl,
 });
 
 const firebaseSchema = z.object({

@@ -7,11 +7,12 @@ async function gets(sandbox: Sandbox, path: string): Promise<number> {
   return (await sandbox.log('api')).filter((entry) => entry.method === 'GET' && entry.path === path).length;
 }
 
-async function closeSlot(page: Page, name: string): Promise<void> {
-  const slot = page.getByRole('main', { name });
-  await expect(slot).toBeVisible();
-  await slot.getByRole('button', { name: 'Close' }).click();
-  await expect(slot).toHaveCount(0);
+/** Closes an overlay with its close button. */
+async function closeOverlay(page: Page, name: string): Promise<void> {
+  const overlay = page.getByTestId(name);
+  await expect(overlay).toBeVisible();
+  await overlay.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(overlay).toHaveCount(0);
 }
 
 test.describe('what the dashboard opens', () => {
@@ -104,10 +105,11 @@ test.describe('what the dashboard opens', () => {
     // The dashboard stays drawn behind the overlay.
     await expect(page.getByText('Hi Oliver')).toBeVisible();
     await page.screenshot({ path: 'test-results/screens/dashboard-more.png' });
-    await closeSlot(page, 'MoreOptionsScreen');
+    await closeOverlay(page, 'MoreOptionsScreen');
 
     await page.getByRole('button', { name: 'Add Button' }).click();
-    await expect(page.getByRole('main', { name: 'MenuOptionsScreen' })).toContainText('UK');
+    // A UK manager's menu: all four entries.
+    await expect(page.getByTestId('MenuOptionsScreen').getByRole('button')).toHaveCount(4);
     expect(await events(page)).toContain('Menu_Options_Open');
   });
 

@@ -74,11 +74,9 @@ test.describe('push notifications and logout', () => {
     }
     await page.screenshot({ path: 'test-results/screens/push-notice.png', animations: 'disabled' });
 
-    // The profile overlay's stand-in offers the logout.
-
     await page.getByRole('button', { name: 'View Profile Button' }).click();
 
-    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('button', { name: 'Log Out Button', exact: true }).click();
     await expectScreenView(page, 'LoginScreen');
     await expect
       .poll(async () => (await registrations()).unsubscriptions)
@@ -119,9 +117,8 @@ test.describe('push notifications and logout', () => {
     await expect.poll(async () => (await registrations()).subscriptions.length).toBe(1);
     const [first] = (await registrations()).subscriptions;
     await sandbox.fault({ service: 'hr', path: '/unsubscribe$', status: 500, times: 1 });
-    // The profile overlay's stand-in offers the logout.
     await page.getByRole('button', { name: 'View Profile Button' }).click();
-    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.getByRole('button', { name: 'Log Out Button', exact: true }).click();
     await expectScreenView(page, 'LoginScreen');
     await expect
       .poll(async () =>

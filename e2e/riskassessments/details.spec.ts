@@ -113,7 +113,7 @@ test.describe('risk assessment details (UK)', () => {
     await expect(page.getByRole('heading', { name: 'Risk assessments' })).toBeVisible();
   });
 
-  test('closing the hazard editor reloads; finishing the review stand-in returns to view mode and reloads', async ({
+  test('closing the hazard editor reloads; a saved review returns to view mode and reloads', async ({
     page,
     sandbox,
   }) => {
@@ -132,7 +132,7 @@ test.describe('risk assessment details (UK)', () => {
     await expect(hazardCards(page)).toHaveCount(3);
 
     await reviewButton(page).click();
-    await page.getByRole('button', { name: 'Finish review' }).click();
+    await page.getByTestId('RiskAssessmentReviewSendButton').click();
     await expect(page.getByTestId('Update/Review Button')).toHaveText('Update');
     await expect(page.getByTestId('ReviewButton')).toHaveCount(0);
     await expect.poll(pairs).toBe(6);
@@ -169,9 +169,9 @@ test.describe('risk rating (AU)', () => {
     await page.getByTestId('RiskRatingCell').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/screens/ra-rating-au.png' });
 
-    // The review's finish returns to view mode with the pickers locked, and reloads keep the server's rating.
+    // A saved review returns to view mode with the pickers locked, and reloads keep the server's rating.
     await reviewButton(page).click();
-    await page.getByRole('button', { name: 'Finish review' }).click();
+    await page.getByTestId('RiskAssessmentReviewSendButton').click();
     await expect(page.getByTestId('Update/Review Button')).toHaveText('Update');
     await expect(likelihood(page)).toBeDisabled();
     await expect(likelihood(page)).toHaveValue('Likely');

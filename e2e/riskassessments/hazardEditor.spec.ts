@@ -213,10 +213,14 @@ test.describe('updating a hazard', () => {
     await expect(cards).toHaveCount(2);
 
     await cards.nth(1).getByRole('button', { name: 'Update' }).click();
-    await expect(page.getByRole('heading', { name: 'Update Brick guards on the loading bay' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Action for Working at height' })).toBeVisible();
+    await expect(page.getByTestId('Title').getByRole('textbox')).toHaveValue(
+      'Brick guards on the loading bay',
+    );
     await page.getByRole('button', { name: 'Back button' }).click();
     await page.getByTestId('Add an action').click();
-    await expect(page.getByRole('heading', { name: 'Add an action' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Action for Working at height' })).toBeVisible();
+    await expect(page.getByTestId('Title').getByRole('textbox')).toHaveValue('');
   });
 });
 

@@ -29,9 +29,8 @@ test.describe('logout in the browser', () => {
       // Longer than a tap's activation lasts in Chromium (5 s): a window opened after it is blocked.
       if (slowPush) await sandbox.fault({ service: 'hr', path: '/unsubscribe$', delayMs: 6_000, times: 1 });
       const opened = page.context().waitForEvent('page', { timeout: 15_000 });
-      // The profile overlay's stand-in offers the logout.
       await page.getByRole('button', { name: 'View Profile Button' }).click();
-      await page.getByRole('button', { name: 'Log out' }).click();
+      await page.getByRole('button', { name: 'Log Out Button', exact: true }).click();
       await expect(page.getByRole('button', { name: 'Log in button' })).toBeVisible({ timeout: 1_500 });
       const logoutPage = await opened;
       await expect(logoutPage.getByRole('heading', { name: 'You are signed out' })).toBeVisible({

@@ -3,6 +3,7 @@ import type { AreaControls } from '../context';
 import { cmsArea } from './cms';
 import type { SandboxArea } from './area';
 import { accidentArea } from './accident';
+import { hazardReportArea } from './hazardReport';
 import { dashboardArea } from './dashboard';
 import { documentsArea } from './documents';
 import { halvexArea } from './halvex';
@@ -31,6 +32,7 @@ export const AREAS = [
   methodStatementsArea,
   siteArea,
   accidentArea,
+  hazardReportArea,
   dashboardArea,
 ] as const satisfies readonly SandboxArea[];
 

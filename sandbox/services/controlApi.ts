@@ -5,6 +5,7 @@ import type { Fault } from '../control';
 import type { SandboxContext } from '../context';
 import { addMessagingControl } from './messaging';
 import { accidentStore } from '../api/accident';
+import { hazardReportStore } from '../api/hazardReport';
 
 /**
  * The sandbox's own control API, on loopback only: the request log, fault switches and named switches.
@@ -17,6 +18,7 @@ import { accidentStore } from '../api/accident';
  *   POST   /push/send          send a push message: {delivery, shape, token?, type?, title?, body?}
  *   GET    /push/sent          the push messages sent and what became of each
  *   GET    /accident/store     the accidents stored: record, submitted flag, documents in order
+ *   GET    /hazardreport/store the hazard reports stored: record, submitted flag, documents in order
  */
 export function controlRouter(context: SandboxContext): Router {
   const { control } = context;
@@ -47,6 +49,7 @@ export function controlRouter(context: SandboxContext): Router {
     return { status: 204 };
   });
   router.on('GET', '/accident/store', () => ({ json: accidentStore() }));
+  router.on('GET', '/hazardreport/store', () => ({ json: hazardReportStore() }));
   addMessagingControl(router, context.messaging);
   return router;
 }

@@ -1,17 +1,25 @@
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
+import { DrevanProfileRepositoryProtocol } from '../DrevanProfile';
+import { ELearningRepositoryProtocol } from '../ELearning';
 import { LoginDestinationsProtocol } from '../Login';
-import type { Feature } from '../Platform/Feature';
+import { deferredImplementation } from '../Platform/deferred';
+import { resetLazyEntries, type Feature } from '../Platform/Feature';
+import { dashboardInteractors } from './business/interactorModule';
 import {
   AppRatingPromptProtocol,
   DashboardSummariesRepositoryProtocol,
   DashboardSummariesServiceProtocol,
+  EmployeeDashboardRepositoryProtocol,
+  EmployeeDashboardScreenInteractorProtocol,
+  EmployeeDashboardServiceProtocol,
+  ProfileDetailsScreenInteractorProtocol,
 } from './data/keys';
 import { employeeDashboardRoute, managerDashboardRoute } from './routes';
 
 /** The data layer's module, fetched when the dashboard first asks for its data. */
 const dashboardData = () => import('./data/dashboardData');
 
-/** The manager dashboard's counts and the app-rating prompt. */
+/** The dashboards' counts, the app-rating prompt, and the interactors of the employee dashboard and profile. */
 export const dashboardFeature: Feature = {
   name: 'Dashboard',
   other(getIt, { platform }) {
@@ -35,6 +43,11 @@ export const dashboardFeature: Feature = {
       );
       return { getSummaries: async () => (await service).getSummaries() };
     });
+    getIt.registerLazySingleton(EmployeeDashboardServiceProtocol, () =>
+      deferredImplementation(
+        async () => new (await dashboardData()).EmployeeDashboardService(getIt.get(HalvexHttpClient)),
+      ),
+    );
   },
   repositories(getIt) {
     getIt.registerLazySingleton(DashboardSummariesRepositoryProtocol, () => {
@@ -43,5 +56,34 @@ export const dashboardFeature: Feature = {
       );
       return { getDashboardSummaries: async () => (await repository).getDashboardSummaries() };
     });
+    getIt.registerLazySingleton(EmployeeDashboardRepositoryProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await dashboardData()).EmployeeDashboardRepository(
+            getIt.get(EmployeeDashboardServiceProtocol),
+          ),
+      ),
+    );
+  },
+  interactors(getIt) {
+    getIt.registerFactory(
+      EmployeeDashboardScreenInteractorProtocol,
+      () =>
+        new (dashboardInteractors.get().EmployeeDashboardScreenInteractor)({
+          drevanProfileRepository: () => getIt.get(DrevanProfileRepositoryProtocol),
+          eLearningRepository: () => getIt.get(ELearningRepositoryProtocol),
+          dashboardRepository: () => getIt.get(EmployeeDashboardRepositoryProtocol),
+        }),
+    );
+    getIt.registerLazySingleton(
+      ProfileDetailsScreenInteractorProtocol,
+      () =>
+        new (dashboardInteractors.get().ProfileDetailsScreenInteractor)(() =>
+          getIt.get(DrevanProfileRepositoryProtocol),
+        ),
+    );
+  },
+  resetAtLogout(getIt) {
+    resetLazyEntries(getIt, [ProfileDetailsScreenInteractorProtocol]);
   },
 };

@@ -1,14 +1,15 @@
 import type { RoleType } from '../Common/domain/Tenant';
 import { lazyScreen } from '../Platform/Navigation/lazyRoute';
 import type { RouteSpec } from '../Platform/Navigation/Navigator';
+import { dashboardInteractors } from './business/interactorModule';
 
 const DashboardScreen = lazyScreen(
   () => import('./ui/DashboardScreen'),
   (m) => m.DashboardScreen,
 );
-const DashboardPlaceholder = lazyScreen(
-  () => import('./ui/DashboardPlaceholder'),
-  (m) => m.DashboardPlaceholder,
+const EmployeeDashboardScreen = lazyScreen(
+  () => dashboardInteractors.load().then(() => import('./ui/EmployeeDashboardScreen')),
+  (m) => m.EmployeeDashboardScreen,
 );
 
 /** Where the welcome screen hands over for every role but Employee; analytics reports the name as the screen. */
@@ -20,11 +21,11 @@ export function managerDashboardRoute(role: RoleType): RouteSpec {
   };
 }
 
-/** The employee dashboard's stand-in, until that dashboard is built. */
-export function employeeDashboardRoute(role: RoleType): RouteSpec {
+/** Where the welcome screen hands over for an Employee. */
+export function employeeDashboardRoute(_role: RoleType): RouteSpec {
   return {
     name: 'EmployeeDashboardScreen',
     kind: 'fullscreenDialog',
-    build: () => <DashboardPlaceholder role={role} />,
+    build: () => <EmployeeDashboardScreen />,
   };
 }

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { OAuthStoreProtocol } from '../Auth/OAuthStore';
 import { LocalStringProtocol } from '../Common/LocalString';
 import { eLearningScreenRoute } from '../ELearning';
+import { reportHazardScreenRoute } from '../HazardReport';
 import { TenancyHelper } from '../Helpers/TenancyHelper';
 import { WhoAmIRepositoryProtocol } from '../Login';
 import type { RouteSpec } from '../Platform/Navigation/Navigator';
@@ -58,4 +59,8 @@ export function UpdatesDevPage(): ReactNode {
 
 export function ELearningDevPage(): ReactNode {
   return <SignedInFeatureDevPage title="E-Learning" route={eLearningScreenRoute} />;
+}
+
+export function HazardReportDevPage(): ReactNode {
+  return <SignedInFeatureDevPage title="Report a hazard" route={reportHazardScreenRoute} />;
 }

@@ -10,10 +10,14 @@ export const devPages: Record<string, LazyExoticComponent<ComponentType>> = {
   camera: lazy(() => import('../Common/CameraFeatures/CameraDevPage')),
   documents: lazy(() => import('./DocumentsDevPage')),
   elearning: lazy(() => import('./SignedInFeatureDevPage').then((m) => ({ default: m.ELearningDevPage }))),
+  'hazard-report': lazy(() =>
+    import('./SignedInFeatureDevPage').then((m) => ({ default: m.HazardReportDevPage })),
+  ),
   gallery: lazy(() => import('./gallery/GalleryPage')),
   'method-statements': lazy(async () => (await import('../MethodStatements')).loadMethodStatementsDevPage()),
   navigation: lazy(() => import('./NavigationDevPage')),
   tasks: lazy(() => import('./TasksDevPage')),
   updates: lazy(() => import('./SignedInFeatureDevPage').then((m) => ({ default: m.UpdatesDevPage }))),
   'risk-assessments': lazy(() => import('./RiskAssessmentsDevEntry')),
+  'risk-assessment-action': lazy(async () => (await import('../RiskAssessments')).loadActionEditorDevPage()),
 };

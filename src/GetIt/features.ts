@@ -11,6 +11,7 @@ import { updatesFeature } from '../Updates/register';
 import { riskAssessmentsFeature } from '../RiskAssessments/register';
 import { accidentFeature } from '../Accident/register';
 import { selectSiteFeature } from '../SelectSite/register';
+import { reportHazardFeature } from '../HazardReport/register';
 
 /**
  * Every feature that adds entries to the registry after the start-up ones (`startUpFeatures.ts`), one line each.
@@ -32,5 +33,6 @@ export const FEATURES: readonly Feature[] = [
   methodStatementsFeature,
   selectSiteFeature,
   accidentFeature,
+  reportHazardFeature,
   dashboardFeature,
 ];

@@ -3,7 +3,6 @@ import { DrevanProfileRepositoryProtocol } from '../DrevanProfile/data/DrevanPro
 import { DrevanProfileServiceProtocol } from '../DrevanProfile/data/DrevanProfileService';
 import { AppVersionHelper } from '../Login/data/AppVersionHelper';
 import { WhoAmIRepositoryProtocol } from '../Login/data/WhoAmIRepository';
-import { AppVersionStatus } from '../Login/domain/AppVersion';
 import { createTestRegistry } from '../test/registry';
 import { GetItSetup } from './GetItSetup';
 
@@ -13,7 +12,7 @@ describe('sign-in entries of the registry', () => {
     const service = getIt.get(DrevanProfileServiceProtocol);
     expect(getIt.get(DrevanProfileServiceProtocol)).toBe(service);
     expect(getIt.get(DrevanProfileRepositoryProtocol)).toBe(getIt.get(DrevanProfileRepositoryProtocol));
-    expect(getIt.get(AppVersionHelper).appVersion).toBe(AppVersionStatus.Old);
+    expect(getIt.get(AppVersionHelper).appVersion).toBeUndefined();
   });
 
   it('the logout reset clears the cached user and profile, and keeps the same repositories', () => {

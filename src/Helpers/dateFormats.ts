@@ -71,3 +71,9 @@ export function formatWeekdayDate(value: ServerDateTime): string {
 export function formatWeekdayDateToday(now: Date = new Date()): string {
   return formatWeekdayDate({ date: now, isUtc: false });
 }
+
+/** A day on the device's own calendar as "EEE, dd MMM yy" in English (e.g. "Tue, 05 Mar 24"). */
+export function formatShortWeekdayDate(date: Date): string {
+  const local: ServerDateTime = { date, isUtc: false };
+  return `${WEEKDAY_NAMES[date.getDay()]}, ${formatServerDateTime(local, 'dd MMM ')}${String(date.getFullYear() % 100).padStart(2, '0')}`;
+}

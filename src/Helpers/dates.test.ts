@@ -4,6 +4,7 @@ import {
   formatCalendarDay,
   formatDateTimeWithZone,
   formatServerDateTime,
+  formatShortWeekdayDate,
   parseCalendarDay,
   parseServerDateTime,
 } from './dates';
@@ -129,5 +130,17 @@ describe.each(['America/Vancouver', 'Australia/Sydney'])('calendar days in %s', 
     const early = new Date(2025, 0, 9);
     early.setFullYear(987);
     expect(formatCalendarDay(early)).toBe('987-01-09');
+  });
+});
+
+describe('the short weekday date of a moment', () => {
+  it.each([
+    ['Europe/London', 'Tue, 05 Mar 24'],
+    ['Pacific/Auckland', 'Wed, 06 Mar 24'],
+    ['America/Los_Angeles', 'Tue, 05 Mar 24'],
+  ])('in %s is the local day: %s', (zone, text) => {
+    process.env.TZ = zone;
+    expect(formatShortWeekdayDate(new Date(Date.UTC(2024, 2, 5, 23, 30)))).toBe(text);
+    expect(formatShortWeekdayDate(new Date(2005, 0, 9, 0, 0))).toBe('Sun, 09 Jan 05');
   });
 });

@@ -10,6 +10,7 @@ export {
 export {
   formatCalendarDay,
   formatServerDateTime,
+  formatShortWeekdayDate,
   formatWeekdayDate,
   formatWeekdayDateToday,
   parseCalendarDay,

@@ -11,3 +11,6 @@ export { LoginBlocContext, createLoginBloc } from './business/LoginBlocContext';
 export { LoginEventLogout } from './business/LoginEvent';
 export { WhoAmIRepositoryProtocol } from './data/WhoAmIRepository';
 export { LoginDestinationsProtocol, type LoginDestinations } from './LoginDestinations';
+export { logoutAndReturnToLoginScreen } from './ui/logout';
+export { AppVersionHelper } from './data/AppVersionHelper';
+export { AppVersionStatus } from './domain/AppVersion';

@@ -15,8 +15,8 @@ import { WhoAmIRepository, WhoAmIRepositoryProtocol } from './data/WhoAmIReposit
 /** Who-am-I and the version check. The two requests' code loads with their first call (the login screen fetches it early). */
 export const loginFeature: Feature = {
   name: 'Login',
-  other(getIt) {
-    getIt.registerSingleton(AppVersionHelper, new AppVersionHelper());
+  other(getIt, { platform }) {
+    getIt.registerSingleton(AppVersionHelper, new AppVersionHelper(platform.sessionStore));
   },
   services(getIt) {
     const whoAmIService = loadOnFirstCall(

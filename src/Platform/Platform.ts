@@ -9,6 +9,7 @@ import type { TemporaryFileStore } from './Camera/TemporaryFileStore';
 import type { FileViewer } from './FileViewer';
 import type { OrientationLock, PackageInfo, PlatformInfo, SystemBack, UrlLauncher } from './Device';
 import type { HttpTransport } from './Http/HttpTransport';
+import type { InstalledApps } from './InstalledApps';
 import type { OidcClient } from './Oidc/OidcClient';
 import type { PushMessaging } from './Push/PushMessaging';
 import type { KeyValueStore } from './Storage/KeyValueStore';
@@ -20,6 +21,8 @@ import type { KeyValueStore } from './Storage/KeyValueStore';
 export interface Platform {
   info: PlatformInfo;
   preferences: KeyValueStore;
+  /** Values kept for this session only: they outlive the sign-in's page reload, not the closing of the app. */
+  sessionStore: KeyValueStore;
   encryptedStore: KeyValueStore;
   transport: HttpTransport;
   analytics: AnalyticsBackend;
@@ -38,4 +41,5 @@ export interface Platform {
   clock: Clock;
   keyboard: KeyboardVisibility;
   appReview: AppReview;
+  installedApps: InstalledApps;
 }

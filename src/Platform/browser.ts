@@ -21,6 +21,7 @@ import {
 import { deferredImplementation } from './deferred';
 import type { FileViewer } from './FileViewer';
 import { FetchHttpTransport } from './Http/HttpTransport';
+import { BrowserInstalledApps } from './InstalledApps';
 import { BrowserOidcClient } from './Oidc/BrowserOidcClient';
 import type { Platform } from './Platform';
 import { createBrowserPushMessaging } from './Push/createPushMessaging';
@@ -72,6 +73,7 @@ export function createBrowserPlatform(): Platform {
   return {
     info: { os: 'web' },
     preferences,
+    sessionStore: new LocalStoragePreferencesStore(window.sessionStorage, 'halvex.session.'),
     encryptedStore: new DeferredKeyValueStore(async () => {
       const { IndexedDbKeyProvider, WebCryptoEncryptedStore } = await import('./Storage/EncryptedStore');
       return new WebCryptoEncryptedStore(new IndexedDbKeyProvider());
@@ -95,5 +97,6 @@ export function createBrowserPlatform(): Platform {
     clock: systemClock,
     keyboard: new BrowserKeyboardVisibility(),
     appReview: new RecordingAppReview({ exposeOnWindow: import.meta.env.MODE !== 'production' }),
+    installedApps: new BrowserInstalledApps(),
   };
 }

@@ -8,6 +8,7 @@ import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
 import type { LaunchOptions, ReservedLaunch, SystemBack, UrlLauncher } from './Device';
 import { FakeFileViewer } from './FileViewer';
 import { FakeHttpTransport } from './Http/FakeHttpTransport';
+import { FakeInstalledApps } from './InstalledApps';
 import { FakeOidcClient } from './Oidc/FakeOidcClient';
 import type { Platform } from './Platform';
 import { FakePushMessaging } from './Push/FakePushMessaging';
@@ -53,6 +54,7 @@ export class FakeSystemBack implements SystemBack {
 
 export interface FakePlatform extends Platform {
   preferences: MemoryKeyValueStore;
+  sessionStore: MemoryKeyValueStore;
   encryptedStore: MemoryKeyValueStore;
   transport: FakeHttpTransport;
   analytics: RecordingAnalyticsBackend;
@@ -68,6 +70,7 @@ export interface FakePlatform extends Platform {
   clock: FakeClock;
   keyboard: FakeKeyboardVisibility;
   appReview: RecordingAppReview;
+  installedApps: FakeInstalledApps;
 }
 
 export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakePlatform {
@@ -75,6 +78,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
   return {
     info: { os: 'web' },
     preferences: new MemoryKeyValueStore(),
+    sessionStore: new MemoryKeyValueStore(),
     encryptedStore: new MemoryKeyValueStore(),
     transport: new FakeHttpTransport(),
     analytics: new RecordingAnalyticsBackend(),
@@ -92,6 +96,7 @@ export function createFakePlatform(overrides: Partial<FakePlatform> = {}): FakeP
     clock: new FakeClock(),
     keyboard: new FakeKeyboardVisibility(),
     appReview: new RecordingAppReview(),
+    installedApps: new FakeInstalledApps(),
     ...overrides,
   };
 }

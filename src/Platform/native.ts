@@ -19,10 +19,12 @@ import { BundledAssetLoader } from './Assets';
 import { deferredBrowserMedia } from './Camera/deferredMedia';
 import { systemClock } from './Clock';
 import { RecordingUrlLauncher, type UrlLauncher } from './Device';
+import { LocalStoragePreferencesStore } from './Storage/PreferencesStore';
 import { NativeAnalyticsBackend } from './Native/NativeAnalytics';
 import {
   NativeAppLifecycle,
   NativeAppReview,
+  NativeInstalledApps,
   NativeKeyboardVisibility,
   NativeOrientationLock,
   NativeSystemBack,
@@ -80,6 +82,8 @@ export async function createNativePlatform(
     info: { os },
     preferences: new NativePreferencesStore(Preferences),
     encryptedStore: new NativeEncryptedStore(SecureStorage),
+    // The web view's session storage lives as long as the app's process: the phone's session.
+    sessionStore: new LocalStoragePreferencesStore(window.sessionStorage, 'halvex.session.'),
     transport,
     analytics: recorded.analytics(new NativeAnalyticsBackend(FirebaseAnalytics)),
     urlLauncher: recorded.launcher(new NativeUrlLauncher(os, AppLauncher, Browser)),
@@ -107,5 +111,6 @@ export async function createNativePlatform(
     clock: systemClock,
     keyboard: new NativeKeyboardVisibility(Keyboard),
     appReview: new NativeAppReview(InAppReview),
+    installedApps: new NativeInstalledApps(os, AppLauncher),
   };
 }

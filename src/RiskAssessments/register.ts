@@ -1,7 +1,8 @@
+import { preloadedModule } from '../Platform/preloadedModule';
 import { HalvexHttpClient } from '../Auth/HalvexHttpClient';
-import type { Feature } from '../Platform/Feature';
-import type * as HazardInteractorClasses from './business/hazardInteractorClasses';
-import type * as InteractorClasses from './business/interactorClasses';
+import { resetLazyEntries, type Feature } from '../Platform/Feature';
+import type { Key } from '../Platform/ServiceLocator';
+import { RiskAssessmentSelectPersonRepoProtocol } from '../RiskAssessmentSelectPersonWidget';
 import {
   AttachmentListInteractorProtocol,
   RiskAssessmentDetailsInteractorProtocol,
@@ -30,38 +31,40 @@ import {
   RiskRatingRepoProtocol,
   RiskRatingServiceProtocol,
 } from './keys';
+import {
+  RiskAssessmentActionInteractorProtocol,
+  RiskAssessmentReviewInteractorProtocol,
+  RiskAssessmentReviewRepoProtocol,
+  RiskAssessmentReviewServiceProtocol,
+  RiskAssessmentSelectPersonInteractorProtocol,
+} from './reviewKeys';
 
 // The services and repositories load with the first risk-assessment call, not with the first screen.
 const wiring = () => import('./data/wiring');
 
-let interactorClasses: typeof InteractorClasses | undefined;
+const riskAssessmentInteractors = preloadedModule(
+  'A risk-assessment interactor',
+  () => import('./business/interactorClasses'),
+);
+const hazardInteractors = preloadedModule(
+  'A hazard interactor',
+  () => import('./business/hazardInteractorClasses'),
+);
 
-/**
- * Loads the interactors' code. The registry builds an interactor synchronously when a screen asks for one, so
- * the screens' routes wait for this before they render (as the camera's synchronous calls wait for its code).
- */
-export async function loadRiskAssessmentInteractors(): Promise<void> {
-  interactorClasses ??= await import('./business/interactorClasses');
-}
-
-function loadedInteractors(): typeof InteractorClasses {
-  if (!interactorClasses)
-    throw new Error('A risk-assessment interactor was asked for before loadRiskAssessmentInteractors()');
-  return interactorClasses;
-}
-
-let hazardInteractorClasses: typeof HazardInteractorClasses | undefined;
+/** Loads the interactors' code; the screens' routes wait for it (see `preloadedModule`). */
+export const loadRiskAssessmentInteractors = (): Promise<void> => riskAssessmentInteractors.load();
 
 /** Loads the hazard editor's and the attachment list's interactors; their routes wait for it, as above. */
-export async function loadHazardInteractors(): Promise<void> {
-  hazardInteractorClasses ??= await import('./business/hazardInteractorClasses');
-}
+export const loadHazardInteractors = (): Promise<void> => hazardInteractors.load();
 
-function loadedHazardInteractors(): typeof HazardInteractorClasses {
-  if (!hazardInteractorClasses)
-    throw new Error('A hazard interactor was asked for before loadHazardInteractors()');
-  return hazardInteractorClasses;
-}
+/**
+ * The lazy singletons that hold what one user chose (the review's reviewer and dates, the picker's employees):
+ * logout resets them, so the next user starts afresh.
+ */
+export const LAZY_ENTRIES_RESET_AT_LOGOUT: readonly Key<unknown>[] = [
+  RiskAssessmentReviewInteractorProtocol,
+  RiskAssessmentSelectPersonInteractorProtocol,
+];
 
 /** Risk assessments: the list, the details with their hazards and actions, and the risk rating. Nothing is cached. */
 export const riskAssessmentsFeature: Feature = {
@@ -80,6 +83,9 @@ export const riskAssessmentsFeature: Feature = {
     );
     getIt.registerLazySingleton(RiskAssessmentActionServiceProtocol, () =>
       deferredImplementation(async () => new (await wiring()).RiskAssessmentActionService(client())),
+    );
+    getIt.registerLazySingleton(RiskAssessmentReviewServiceProtocol, () =>
+      deferredImplementation(async () => new (await wiring()).RiskAssessmentReviewService(client())),
     );
     getIt.registerLazySingleton(RiskAssessmentHazardServiceProtocol, () =>
       deferredImplementation(async () => new (await wiring()).RiskAssessmentHazardService(client())),
@@ -128,6 +134,12 @@ export const riskAssessmentsFeature: Feature = {
           new (await wiring()).RiskAssessmentActionRepo(getIt.get(RiskAssessmentActionServiceProtocol)),
       ),
     );
+    getIt.registerLazySingleton(RiskAssessmentReviewRepoProtocol, () =>
+      deferredImplementation(
+        async () =>
+          new (await wiring()).RiskAssessmentReviewRepo(getIt.get(RiskAssessmentReviewServiceProtocol)),
+      ),
+    );
     getIt.registerLazySingleton(RiskAssessmentHazardRepoProtocol, () =>
       deferredImplementation(
         async () =>
@@ -157,40 +169,69 @@ export const riskAssessmentsFeature: Feature = {
     // One per screen.
     getIt.registerFactory(
       RiskAssessmentListInteractorProtocol,
-      () => new (loadedInteractors().RiskAssessmentListInteractor)(getIt.get(RiskAssessmentListRepoProtocol)),
+      () =>
+        new (riskAssessmentInteractors.get().RiskAssessmentListInteractor)(
+          getIt.get(RiskAssessmentListRepoProtocol),
+        ),
     );
     getIt.registerFactory(
       RiskAssessmentDetailsInteractorProtocol,
       () =>
-        new (loadedInteractors().RiskAssessmentDetailsInteractor)(
+        new (riskAssessmentInteractors.get().RiskAssessmentDetailsInteractor)(
           getIt.get(RiskAssessmentDetailsRepoProtocol),
         ),
     );
     getIt.registerFactory(
       RiskAssessmentHazardInteractorProtocol,
       () =>
-        new (loadedHazardInteractors().RiskAssessmentHazardInteractor)(
+        new (hazardInteractors.get().RiskAssessmentHazardInteractor)(
           getIt.get(RiskAssessmentHazardRepoProtocol),
         ),
     );
     getIt.registerFactory(
       RiskAssessmentHazardNameInteractorProtocol,
-      () => new (loadedHazardInteractors().RiskAssessmentHazardNameInteractor)(),
+      () => new (hazardInteractors.get().RiskAssessmentHazardNameInteractor)(),
     );
     getIt.registerFactory(
       RiskAssessmentHazardActionsInteractorProtocol,
       () =>
-        new (loadedHazardInteractors().RiskAssessmentHazardActionsInteractor)(
+        new (hazardInteractors.get().RiskAssessmentHazardActionsInteractor)(
           getIt.get(RiskAssessmentHazardActionsRepoProtocol),
         ),
     );
     getIt.registerFactory(
       AttachmentListInteractorProtocol,
       () =>
-        new (loadedHazardInteractors().AttachmentListInteractor)(
+        new (hazardInteractors.get().AttachmentListInteractor)(
           getIt.get(AttachmentListRepoProtocol),
           getIt.get(PlatformProtocol).clock,
         ),
     );
+    getIt.registerFactory(
+      RiskAssessmentActionInteractorProtocol,
+      () =>
+        new (riskAssessmentInteractors.get().RiskAssessmentActionInteractor)(
+          getIt.get(RiskAssessmentActionRepoProtocol),
+        ),
+    );
+    // One for the app, shared by every review screen.
+    getIt.registerLazySingleton(
+      RiskAssessmentReviewInteractorProtocol,
+      () =>
+        new (riskAssessmentInteractors.get().RiskAssessmentReviewInteractor)(
+          getIt.get(RiskAssessmentReviewRepoProtocol),
+        ),
+    );
+    getIt.registerLazySingleton(
+      RiskAssessmentSelectPersonInteractorProtocol,
+      () =>
+        new (riskAssessmentInteractors.get().RiskAssessmentSelectPersonInteractor)(
+          getIt.get(RiskAssessmentSelectPersonRepoProtocol),
+        ),
+    );
+  },
+
+  resetAtLogout(getIt) {
+    resetLazyEntries(getIt, LAZY_ENTRIES_RESET_AT_LOGOUT);
   },
 };

@@ -111,7 +111,8 @@ function ownAccident(uid: string | undefined, user: DemoUser): StoredAccident | 
   return accidents.find((accident) => accident.uid === uid && accident.reporterLogin === user.login);
 }
 
-async function readFormFile(request: SandboxRequest): Promise<StoredDocument | undefined> {
+/** The one "formFile" part of a multipart upload, or undefined when the body is not exactly that. */
+export async function readFormFile(request: SandboxRequest): Promise<StoredDocument | undefined> {
   const type = request.headers['content-type'];
   if (!type?.startsWith('multipart/form-data')) return undefined;
   try {

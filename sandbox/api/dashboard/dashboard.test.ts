@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeWire } from '../../../src/Common/data/wire';
 import { DashboardSummariesDto } from '../../../src/Dashboard/data/DashboardSummariesDto';
+import { EmployeeDashboardDto } from '../../../src/Dashboard/data/EmployeeDashboardDto';
 import { DEMO_USERS } from '../../seed';
 import { demoUserByLogin, startTestSandbox, type TestSandbox } from '../../testing';
 
@@ -24,6 +25,18 @@ describe('the dashboard area', () => {
       expect(dto.riskAssessments?.['completed']).toBeTruthy();
     },
   );
+
+  it("the employee dashboard's stricter reader takes employee.uk's counts", async () => {
+    const response = await fetch(sandbox.url('api', '/api/dashboard'), {
+      headers: sandbox.as(demoUserByLogin('employee.uk')),
+    });
+    const dto = decodeWire(EmployeeDashboardDto.schema, await response.text(), 'dashboard');
+    expect(dto.methodStatements).toEqual({
+      requested: { count: 1 },
+      accepted: { count: 4 },
+      total: { count: 5 },
+    });
+  });
 
   it('gives admin.uk every member, user.ie accidents without a completed count, admin.au no accidents', async () => {
     const read = async (login: string) =>

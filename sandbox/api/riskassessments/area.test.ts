@@ -10,6 +10,10 @@ import { riskAssessmentListDTOSchema } from '../../../src/RiskAssessments/data/R
 import { riskRatingDTOSchema } from '../../../src/RiskAssessments/data/RiskRatingDTO';
 import { RiskAssessment } from '../../../src/RiskAssessments/domain/RiskAssessment';
 import { RiskAssessmentDetailed } from '../../../src/RiskAssessments/domain/RiskAssessmentDetailed';
+import {
+  RiskAssessmentAction,
+  RiskAssessmentActionStatus,
+} from '../../../src/RiskAssessments/domain/RiskAssessmentAction';
 import { demoUserByLogin, startTestSandbox, type TestSandbox } from '../../testing';
 import { ratingOf, riskAssessmentsArea } from '.';
 
@@ -124,7 +128,7 @@ describe('the risk assessments area', () => {
   it('adds and updates actions with their statuses', async () => {
     const body = {
       title: 'Guard rails',
-      reference: null,
+      reference: '',
       requiredAction: 'Fit',
       dueDate: '2025-03-05',
       riskAssessmentUid: 'ra-002',
@@ -146,6 +150,34 @@ describe('the risk assessments area', () => {
       { ...body, uid: action.uid },
     );
     expect(updated.status).toBe(200);
+    expect(updated.json).toMatchObject({
+      reference: '',
+      assignedTo: { uid: 'e-0002' },
+      _embedded: { task: { status: 'Not started', overdue: false } },
+    });
+    expect(RiskAssessmentAction.fromDTO(action).status).toBe(RiskAssessmentActionStatus.NotStarted);
+    const refusals: [string, Record<string, unknown>][] = [
+      ['a former employee', { assignedToEmployeeUid: 'e-0006' }],
+      ['an unknown assignee', { assignedToEmployeeUid: 'nobody' }],
+      ['another hazard', { riskAssessmentHazardUid: 'ra-002-hz-2' }],
+      ['a dated text', { dueDate: '2025-03-05T00:00:00' }],
+    ];
+    for (const [what, change] of refusals) {
+      const refused = await call(
+        'POST',
+        '/api/riskassessments/ra-002/hazards/ra-002-hz-1/actions',
+        'admin.au',
+        {
+          ...body,
+          ...change,
+        },
+      );
+      expect(refused.status, what).toBe(400);
+    }
+    expect(
+      (await call('POST', '/api/riskassessments/ra-002/hazards/ra-002-hz-1/actions', 'employee.uk', body))
+        .status,
+    ).toBe(403);
     expect(
       (
         await call('POST', '/api/riskassessments/ra-002/hazards/ra-002-hz-1/actions', 'admin.au', {
@@ -154,8 +186,80 @@ describe('the risk assessments area', () => {
       ).status,
     ).toBe(400);
   });
+
+  describe('reviews', () => {
+    const body = (uid: string, overrides: Record<string, unknown> = {}) => ({
+      reviewerEmployeeUid: 'e-0002',
+      reviewDate: '2025-07-01',
+      riskAssessmentUid: uid,
+      comments: null,
+      ...overrides,
+    });
+    const reviewsOf = async (uid: string) =>
+      ((await call('GET', `/api/riskassessments/${uid}`)).json as { reviews: Record<string, unknown>[] })
+        .reviews;
+
+    it('saves a draft, schedules it, re-dates and completes it, as a reload shows', async () => {
+      // ra-002 is a draft without reviews.
+      expect(
+        (await call('POST', '/api/riskassessments/ra-002/review/savedraft', 'admin.au', body('ra-002')))
+          .status,
+      ).toBe(200);
+      expect(await reviewsOf('ra-002')).toMatchObject([{ status: 'Draft', reviewDate: '2025-07-01' }]);
+      expect(
+        (await call('POST', '/api/riskassessments/ra-002/review/schedule', 'admin.au', body('ra-002')))
+          .status,
+      ).toBe(200);
+      expect(await reviewsOf('ra-002')).toMatchObject([{ status: 'Scheduled' }]);
+      const moved = body('ra-002', { reviewDate: '2025-08-04', reviewerEmployeeUid: 'e-0004' });
+      expect(
+        (await call('PUT', '/api/riskassessments/ra-002/review/editscheduled', 'admin.au', moved)).status,
+      ).toBe(200);
+      const next = body('ra-002', { reviewDate: '2026-02-01', comments: 'All good' });
+      expect(
+        (await call('POST', '/api/riskassessments/ra-002/review/complete', 'admin.au', next)).status,
+      ).toBe(200);
+      expect(await reviewsOf('ra-002')).toMatchObject([
+        { status: 'Scheduled', reviewDate: '2026-02-01', reviewer: { uid: 'e-0002' } },
+        { status: 'Completed', reviewDate: '2025-08-04', comments: 'All good', reviewer: { uid: 'e-0004' } },
+      ]);
+      const list = (await call('GET', '/api/riskassessments')).json as { riskAssessments: Json[] };
+      expect(list.riskAssessments.find((entry) => entry.uid === 'ra-002')?.status).toBe('Scheduled');
+    });
+
+    it.each([
+      ['a fifth key', 'savedraft', 'ra-002', { extra: 1 }],
+      ['a date with a time', 'savedraft', 'ra-002', { reviewDate: '2025-07-01T00:00:00' }],
+      ['another assessment in the body', 'savedraft', 'ra-002', { riskAssessmentUid: 'ra-003' }],
+      ['a former employee', 'schedule', 'ra-002', { reviewerEmployeeUid: 'e-0006' }],
+      ['comments outside a completion', 'schedule', 'ra-002', { comments: 'x' }],
+      ['a completion without comments', 'complete', 'ra-001', { comments: '' }],
+      ['a completion of a draft', 'complete', 'ra-002', { comments: 'x' }],
+      ['a scheduled change of a draft', 'editscheduled', 'ra-002', {}],
+    ])('refuses %s with 400', async (_, kind, uid, overrides) => {
+      const method = kind === 'editscheduled' ? 'PUT' : 'POST';
+      const reply = await call(
+        method,
+        `/api/riskassessments/${uid}/review/${kind}`,
+        'admin.au',
+        body(uid, overrides),
+      );
+      expect(reply.status).toBe(400);
+    });
+
+    it("refuses an Employee's review", async () => {
+      const reply = await call(
+        'POST',
+        '/api/riskassessments/ra-002/review/savedraft',
+        'employee.uk',
+        body('ra-002'),
+      );
+      expect(reply.status).toBe(403);
+    });
+  });
 });
 
+type Json = Record<string, unknown>;
 describe('hazard writes and documents', () => {
   const ADD = { name: 'Fire', controlMeasures: 'Alarms', riskAssessmentUid: 'ra-002', description: 'Burns' };
   const UPDATE = {

@@ -1,8 +1,9 @@
 import type { Router, SandboxReply, SandboxRequest } from '../../http';
 import type { DemoUser, Role } from '../../seed';
 import { parseJsonBody } from '../../service';
-import { authorised, refuse, type AreaContext, type SandboxArea } from '../area';
-import { DOCUMENT_FILES, HAZARD_TYPES, seedAssessments, type StoredAssessment } from './seed';
+import { authorised, numberSwitch, refuse, textSwitch, type AreaContext, type SandboxArea } from '../area';
+import { DEFAULT_DIRECTORY_SIZE, directory, type DirectoryRecord } from '../hr/seed';
+import { DOCUMENT_FILES, HAZARD_TYPES, seedAssessments, seededPerson, type StoredAssessment } from './seed';
 
 type Json = Record<string, unknown>;
 
@@ -18,12 +19,32 @@ export function ratingOf(likelihood: string, consequence: string): string {
 /** Managers write; an Employee may only read. */
 const WRITERS: { roles: readonly Role[] } = { roles: ['Admin', 'User'] };
 
+export const RISK_ASSESSMENT_SWITCHES = {
+  /** "on": the action replies carry "reference": null, as the server sends for an action without one. */
+  nullReference: 'riskassessments.nullReference',
+} as const;
+
+const REVIEW_KEYS = ['reviewerEmployeeUid', 'reviewDate', 'riskAssessmentUid', 'comments'];
+const ACTION_KEYS = [
+  'title',
+  'reference',
+  'requiredAction',
+  'dueDate',
+  'riskAssessmentUid',
+  'assignedToEmployeeUid',
+  'riskAssessmentHazardUid',
+];
+
+type ReviewKind = 'complete' | 'editscheduled' | 'schedule' | 'savedraft';
+
 let store: StoredAssessment[] = [];
 let apiOrigin = '';
 
 /** The risk assessments of the demo organisation on the Halvex API, changed by the app's writes. */
 export const riskAssessmentsArea = {
   name: 'riskassessments',
+
+  switches: [RISK_ASSESSMENT_SWITCHES.nullReference],
 
   mount(router: Router, context: AreaContext): void {
     apiOrigin = context.origin;
@@ -107,6 +128,83 @@ export const riskAssessmentsArea = {
         { write: true },
       ),
     );
+    // The HR directory the app shows, so a uid it sends can be checked against it.
+    const person = (uid: unknown): DirectoryRecord | undefined =>
+      typeof uid === 'string'
+        ? directory(numberSwitch(context, 'hr.directorySize', DEFAULT_DIRECTORY_SIZE)).find(
+            (candidate) => candidate.id === uid,
+          )
+        : undefined;
+    // A person the stored assessments already name keeps the name they show.
+    const personJson = (record: DirectoryRecord): Json =>
+      seededPerson(record.id) ?? {
+        uid: record.id,
+        firstName: record.firstName,
+        lastName: record.lastName,
+        jobTitle: record.jobTitle,
+      };
+    const badRequest = (message: string): SandboxReply => ({ status: 400, json: { message } });
+
+    const review =
+      (kind: ReviewKind) =>
+      (request: SandboxRequest): SandboxReply => {
+        const stored = find(request);
+        if (!stored?.details) return notFound('Risk assessment');
+        const body = parseJsonBody(request) as Json | undefined;
+        if (!body || typeof body !== 'object' || Object.keys(body).join() !== REVIEW_KEYS.join()) {
+          return badRequest(`A review takes exactly ${REVIEW_KEYS.join(', ')}`);
+        }
+        const { reviewerEmployeeUid, reviewDate, riskAssessmentUid, comments } = body;
+        if (typeof reviewDate !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(reviewDate)) {
+          return badRequest('"reviewDate" must be yyyy-MM-dd');
+        }
+        if (riskAssessmentUid !== request.params.uid)
+          return badRequest('"riskAssessmentUid" is not the path\'s');
+        const reviewer = person(reviewerEmployeeUid);
+        if (!reviewer || reviewer.terminated) return badRequest('The reviewer is not a current employee');
+        if (kind === 'complete' ? typeof comments !== 'string' || comments === '' : comments !== null) {
+          return badRequest(kind === 'complete' ? 'A completion needs comments' : '"comments" must be null');
+        }
+        const details = stored.details;
+        const reviews = details.reviews as Json[];
+        const first = reviews[0];
+        const scheduled = first?.status === 'Scheduled';
+        if ((kind === 'complete' || kind === 'editscheduled') && !scheduled) {
+          return badRequest('The assessment has no scheduled review');
+        }
+        if ((kind === 'schedule' || kind === 'savedraft') && scheduled) {
+          return badRequest('The assessment already has a scheduled review');
+        }
+        const entry = { reviewer: personJson(reviewer), reviewDate, comments: null as string | null };
+        switch (kind) {
+          case 'complete':
+            // The scheduled review is done; the next one is scheduled for the date sent.
+            reviews[0] = { ...first, status: 'Completed', comments };
+            reviews.unshift({ ...entry, status: 'Scheduled' });
+            break;
+          case 'editscheduled':
+            reviews[0] = { ...first, ...entry, status: 'Scheduled' };
+            break;
+          case 'schedule':
+          case 'savedraft': {
+            const status = kind === 'schedule' ? 'Scheduled' : 'Draft';
+            if (first?.status === 'Draft') reviews[0] = { ...entry, status };
+            else reviews.unshift({ ...entry, status });
+            break;
+          }
+        }
+        stored.entry.status = (reviews[0]?.status as string | undefined) ?? 'Draft';
+        stored.entry.reviewDate = `${String(reviews[0]?.reviewDate)}T00:00:00`;
+        return { status: 200, json: {} };
+      };
+    for (const [method, kind] of [
+      ['POST', 'complete'],
+      ['PUT', 'editscheduled'],
+      ['POST', 'schedule'],
+      ['POST', 'savedraft'],
+    ] as const) {
+      router.on(method, `/api/riskassessments/:uid/review/${kind}`, route(review(kind), { write: true }));
+    }
     mountHazardWrites(router, route, find);
 
     const saveAction = (request: SandboxRequest, existing: boolean): SandboxReply => {
@@ -114,24 +212,55 @@ export const riskAssessmentsArea = {
       const hazard = stored?.hazards.find((candidate) => candidate.uid === request.params.hazard);
       if (!stored || !hazard) return notFound('Hazard');
       const body = parseJsonBody(request) as Json | undefined;
+      const keys = existing ? [...ACTION_KEYS, 'uid'] : ACTION_KEYS;
+      if (!body || typeof body !== 'object' || Object.keys(body).join() !== keys.join()) {
+        return badRequest(`An action takes exactly ${keys.join(', ')}`);
+      }
       if (
-        !body ||
         typeof body.title !== 'string' ||
+        body.title === '' ||
+        typeof body.requiredAction !== 'string' ||
+        typeof body.reference !== 'string' ||
         typeof body.dueDate !== 'string' ||
         !/^\d{1,4}-\d{2}-\d{2}$/.test(body.dueDate)
       ) {
-        return { status: 400, json: { message: 'An action needs a title and a due date' } };
+        return badRequest('An action needs a title, a required action, a reference text and a due date');
       }
+      if (
+        body.riskAssessmentUid !== request.params.uid ||
+        body.riskAssessmentHazardUid !== request.params.hazard ||
+        (existing && body.uid !== request.params.action)
+      ) {
+        return badRequest("The uids of the body are not the path's");
+      }
+      const assignee = person(body.assignedToEmployeeUid);
+      if (!assignee || assignee.terminated) return badRequest('The assignee is not a current employee');
       const actions = hazard.actions as Json[];
       const index = existing ? actions.findIndex((action) => action.uid === request.params.action) : -1;
       if (existing && index < 0) return notFound('Action');
+      const uid = existing ? request.params.action : `${String(hazard.uid)}-act-new-${actions.length + 1}`;
       const action: Json = {
-        uid: existing ? request.params.action : `${String(hazard.uid)}-act-${actions.length + 1}`,
+        uid,
         title: body.title,
-        reference: body.reference ?? null,
-        requiredAction: body.requiredAction ?? '',
+        reference:
+          textSwitch(context, RISK_ASSESSMENT_SWITCHES.nullReference, 'off') === 'on' ? null : body.reference,
+        requiredAction: body.requiredAction,
         dueDate: body.dueDate,
-        assignedTo: { uid: body.assignedToEmployeeUid ?? null },
+        assignedTo: personJson(assignee),
+        _embedded: {
+          task: {
+            taskUid: `task-${String(uid)}`,
+            entityUid: stored.entry.uid,
+            title: body.title,
+            category: 'Risk assessment action',
+            status: 'Not started',
+            createdDate: '2025-01-06T08:00:00',
+            dueDate: `${body.dueDate}T00:00:00`,
+            completedDate: null,
+            overdue: false,
+            isAssignable: true,
+          },
+        },
       };
       if (existing) actions[index] = action;
       else actions.unshift(action);

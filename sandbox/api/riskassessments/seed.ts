@@ -58,6 +58,11 @@ const PEOPLE = {
   finn: person('e-0006', 'Finn', 'Fraser', 'Site Engineer'),
 };
 
+/** The person record the seed uses for this uid, if it names one (the seed's names predate the directory's). */
+export function seededPerson(uid: string | undefined): Json | undefined {
+  return Object.values(PEOPLE).find((candidate) => candidate.uid === uid);
+}
+
 const SITES = [
   {
     uid: 'site-01',

@@ -19,6 +19,13 @@ export const VERSION_SEED = {
   currentAppVersion: '1.0.0',
 };
 
+const STORE_PAGES: Readonly<Record<string, { app: string; store: string }>> = {
+  ios: { app: 'Halvex', store: 'the App Store' },
+  android: { app: 'Halvex', store: 'Google Play' },
+  'drevan-ios': { app: 'Drevan HR', store: 'the App Store' },
+  'drevan-android': { app: 'Drevan HR', store: 'Google Play' },
+};
+
 /** The reply of the app-version function. */
 export type VersionReply = typeof VERSION_SEED;
 
@@ -48,13 +55,15 @@ export const versionArea = {
         currentAppVersion: textSwitch(ctx, VERSION_SWITCHES.current, VERSION_SEED.currentAppVersion),
       });
     });
-    // Stand-ins of the two store pages that the unsupported-version screen opens.
+    // Stand-ins of the store pages: the app's own (the unsupported-version screen) and the HR platform's
+    // companion app's (the more-options screen).
     router.on('GET', '/store/:platform', (request) => {
-      const store = { ios: 'the App Store', android: 'Google Play' }[request.params.platform ?? ''];
-      if (!store) return refuse(404, 'No such store page');
+      const page = STORE_PAGES[request.params.platform ?? ''];
+      if (!page) return refuse(404, 'No such store page');
+      const title = `${page.app} on ${page.store}`;
       return {
         headers: { 'content-type': 'text/html; charset=utf-8' },
-        text: `<!doctype html><title>Halvex on ${store}</title><h1>Halvex on ${store} (sandbox)</h1>`,
+        text: `<!doctype html><title>${title}</title><h1>${title} (sandbox)</h1>`,
       };
     });
   },

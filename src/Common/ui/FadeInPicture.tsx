@@ -16,12 +16,15 @@ export function FadeInPicture({
   className,
   style,
   testId,
+  lazy = false,
 }: {
   url: string | undefined;
   cmsAssetHost: string;
   className?: string;
   style?: CSSProperties;
   testId?: string;
+  /** Fetched only when it comes near the screen (long lists); its box is reserved all the same. */
+  lazy?: boolean;
 }): ReactNode {
   const [state, setState] = useState<{ url: string | undefined; status: 'loading' | 'loaded' | 'failed' }>({
     url,
@@ -44,6 +47,7 @@ export function FadeInPicture({
           alt=""
           aria-hidden="true"
           referrerPolicy="no-referrer"
+          loading={lazy ? 'lazy' : undefined}
           onLoad={() => setState({ url, status: 'loaded' })}
           onError={() => setState({ url, status: 'failed' })}
         />

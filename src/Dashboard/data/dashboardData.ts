@@ -2,3 +2,5 @@
 export { DashboardSummariesRepository } from './DashboardSummariesRepository';
 export { DashboardSummariesService } from './DashboardSummariesService';
 export { AppRatingPrompt } from '../business/AppRatingPrompt';
+export { EmployeeDashboardRepository } from './EmployeeDashboardRepository';
+export { EmployeeDashboardService } from './EmployeeDashboardService';

@@ -1,6 +1,12 @@
 import { ServiceKey } from '../../Platform/ServiceLocator';
 import type { DashboardSummaries } from '../domain/DashboardSummaries';
+import type { EmployeeDashboard } from '../domain/EmployeeDashboard';
+import type {
+  EmployeeDashboardScreenPresenterProtocol,
+  ProfileDetailsScreenPresenterProtocol,
+} from '../business/presenterProtocols';
 import type { DashboardSummariesDto } from './DashboardSummariesDto';
+import type { EmployeeDashboardDto } from './EmployeeDashboardDto';
 
 /*
  * The registry keys of the dashboard's data layer. They live apart from the implementations, which the registry
@@ -28,3 +34,40 @@ export interface AppRatingPromptProtocol {
   asked(): Promise<void>;
 }
 export const AppRatingPromptProtocol = new ServiceKey<AppRatingPromptProtocol>('AppRatingPromptProtocol');
+
+export interface EmployeeDashboardServiceProtocol {
+  getSummaries(): Promise<EmployeeDashboardDto>;
+}
+export const EmployeeDashboardServiceProtocol = new ServiceKey<EmployeeDashboardServiceProtocol>(
+  'EmployeeDashboardServiceProtocol',
+);
+
+export interface EmployeeDashboardRepositoryProtocol {
+  getDashboardSummaries(): Promise<EmployeeDashboard>;
+}
+export const EmployeeDashboardRepositoryProtocol = new ServiceKey<EmployeeDashboardRepositoryProtocol>(
+  'EmployeeDashboardRepositoryProtocol',
+);
+
+/** What the employee dashboard asks of its interactor; each operation reports to the presenter, never fails. */
+export interface EmployeeDashboardScreenInteractorProtocol {
+  presenter: EmployeeDashboardScreenPresenterProtocol | undefined;
+  /** Sets the screen's presenter; the returned detach clears it when the screen goes, so late results reach nobody. */
+  attach(presenter: EmployeeDashboardScreenPresenterProtocol): () => void;
+  getNameAndImage(): Promise<void>;
+  getELearningItems(): Promise<void>;
+  getDashboardItems(): Promise<void>;
+}
+export const EmployeeDashboardScreenInteractorProtocol =
+  new ServiceKey<EmployeeDashboardScreenInteractorProtocol>('EmployeeDashboardScreenInteractorProtocol');
+
+/** What the profile overlay asks of its interactor, one for every opening of the overlay. */
+export interface ProfileDetailsScreenInteractorProtocol {
+  presenter: ProfileDetailsScreenPresenterProtocol | undefined;
+  /** Sets this opening's presenter; the returned detach clears it if no later opening has replaced it. */
+  attach(presenter: ProfileDetailsScreenPresenterProtocol): () => void;
+  getProfile(): Promise<void>;
+}
+export const ProfileDetailsScreenInteractorProtocol = new ServiceKey<ProfileDetailsScreenInteractorProtocol>(
+  'ProfileDetailsScreenInteractorProtocol',
+);

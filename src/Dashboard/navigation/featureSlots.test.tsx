@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createLoginBloc, LOGIN_SCREEN, LoginBlocContext } from '../../Login';
 import { Navigator } from '../../Platform/Navigation/Navigator';
@@ -111,12 +111,15 @@ describe('what the dashboards open', () => {
     expect(top(navigator)).toEqual(['AdminDashboardScreen', 'page']);
   });
 
-  it('the menu gets the tenant and no role', async () => {
+  it("the menu gets the tenant and no role: a manager's entries without the accident for AU", async () => {
     const { navigator } = stack();
     act(() => DashboardNavigations.navigateToRequestOptionsScreen(navigator, 'AU'));
-    const menu = await screen.findByRole('main', { name: 'MenuOptionsScreen' });
-    expect(menu).toHaveTextContent('tenantAU');
-    expect(menu).toHaveTextContent('roleTypenone');
+    const menu = await screen.findByTestId('MenuOptionsScreen');
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((entry) => entry.getAttribute('aria-label')),
+    ).toEqual(['Report a hazard', 'Review a risk assessment', 'Give feedback']);
   });
 
   it('the login screen replaces the whole stack', () => {

@@ -2,26 +2,15 @@ import { accidentScreenRoute } from '../../Accident';
 import type { RoleType, Tenant } from '../../Common/domain/Tenant';
 import { documentsScreenRoute } from '../../Documents';
 import { eLearningScreenRoute } from '../../ELearning';
+import { reportHazardScreenRoute } from '../../HazardReport';
 import { methodStatementsListScreenRoute } from '../../MethodStatements';
 import { tasksScreenRoute } from '../../Tasks';
 import { riskAssessmentListScreenRoute, type RiskAssessmentListWidgetMode } from '../../RiskAssessments';
 import { updatesScreenRoute } from '../../Updates';
-import { lazyScreen } from '../../Platform/Navigation/lazyRoute';
-import type { RouteKind, RouteSpec } from '../../Platform/Navigation/Navigator';
+import { menuOptionsRoute, moreOptionsRoute, profileDetailsRoute } from '../overlayRoutes';
+import type { RouteSpec } from '../../Platform/Navigation/Navigator';
 
-/*
- * The screens the dashboards open that other features build: their own route builders where they exist, else a
- * stand-in under the real route name and kind until the feature takes the slot over.
- */
-
-const FeaturePlaceholder = lazyScreen(
-  () => import('../ui/FeaturePlaceholder'),
-  (m) => m.FeaturePlaceholder,
-);
-
-function slot(name: string, kind: RouteKind, args: Record<string, string> = {}): RouteSpec {
-  return { name, kind, build: () => <FeaturePlaceholder name={name} args={args} /> };
-}
+/* The screens the dashboards open that other features build, by those features' own route builders. */
 
 export const featureSlots = {
   tasksScreenRoute,
@@ -35,13 +24,13 @@ export const featureSlots = {
     ...riskAssessmentListScreenRoute(mode),
     kind: 'fullscreenDialog',
   }),
-  profileDetailsRoute: (): RouteSpec => slot('ProfileDetailsScreen', 'transparent', { height: '100' }),
+  profileDetailsRoute: (): RouteSpec => profileDetailsRoute(100),
   menuOptionsRoute: (tenant: Tenant | undefined, roleType?: RoleType): RouteSpec =>
-    slot('MenuOptionsScreen', 'transparent', { tenant: tenant ?? 'none', roleType: roleType ?? 'none' }),
+    menuOptionsRoute(tenant, roleType),
   updatesScreenRoute,
   eLearningScreenRoute,
   documentsScreenRoute,
-  moreOptionsRoute: (): RouteSpec => slot('MoreOptionsScreen', 'fadeIn'),
+  moreOptionsRoute,
   accidentScreenRoute,
-  reportHazardRoute: (): RouteSpec => slot('ReportHazardScreen', 'page'),
+  reportHazardRoute: reportHazardScreenRoute,
 };

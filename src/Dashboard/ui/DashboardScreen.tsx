@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type PointerEvent,
-  type ReactNode,
-  type TouchEvent,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Analytics } from '../../Common/Analytics';
 import type { RoleType } from '../../Common/domain/Tenant';
 import { GetString } from '../../Common/LocalString';
@@ -41,10 +33,8 @@ import { CommonBottomNavBar } from './CommonBottomNavBar';
 import { DashboardHeader, HEADER_MAX_EXTENT, HEADER_MIN_EXTENT } from './DashboardHeader';
 import { DashboardNavigations } from './DashboardNavigations';
 import { createSummaryWidgets, FadeIn, SummaryErrorCards, SummaryLoadingCards } from './SummaryWidgets';
+import { PullIndicator, usePullToRefresh } from './usePullToRefresh';
 import './dashboard.css';
-
-/** How far the cards must be pulled down to refresh them, in CSS pixels. */
-export const PULL_TO_REFRESH = 70;
 
 function SummarySection({ state }: { state: SummaryState }): ReactNode {
   if (state instanceof SummaryStateFetching) return <SummaryLoadingCards />;
@@ -196,17 +186,7 @@ export function DashboardScreen({ role }: { role: RoleType }): ReactNode {
           showCall
           showAppointment={role === 'Admin'}
         />
-        {pull.distance > 0 && (
-          <div
-            className="hx-pull"
-            style={{ height: Math.min(pull.distance, PULL_TO_REFRESH) }}
-            aria-hidden="true"
-          >
-            <span
-              className={`hx-pull__arrow${pull.distance >= PULL_TO_REFRESH ? ' hx-pull__arrow--armed' : ''}`}
-            />
-          </div>
-        )}
+        <PullIndicator distance={pull.distance} />
         <SummarySection state={summaryState} />
         <CoursesSection state={coursesState} />
       </div>
@@ -225,43 +205,4 @@ export function DashboardScreen({ role }: { role: RoleType }): ReactNode {
       />
     </div>
   );
-}
-
-/**
- * Pulling the scroll view down from its top (a finger, or the mouse) by `PULL_TO_REFRESH` refreshes at release;
- * the indicator ends at once, without waiting for the data. Touches are followed as touch events, which keep
- * coming while the browser pans (pointer events are cancelled then).
- */
-function usePullToRefresh(onRefresh: () => void) {
-  const [distance, setDistance] = useState(0);
-  const start = useRef<number | undefined>(undefined);
-  const begin = (element: HTMLElement, y: number) => {
-    start.current = element.scrollTop > 0 ? undefined : y;
-  };
-  const move = (y: number) => {
-    if (start.current !== undefined) setDistance(Math.max(0, y - start.current));
-  };
-  const end = (y: number | undefined) => {
-    const from = start.current;
-    start.current = undefined;
-    setDistance(0);
-    if (from !== undefined && y !== undefined && y - from >= PULL_TO_REFRESH) onRefresh();
-  };
-  const handlers = {
-    onTouchStart: (event: TouchEvent<HTMLDivElement>) =>
-      begin(event.currentTarget, event.touches[0]?.clientY ?? 0),
-    onTouchMove: (event: TouchEvent<HTMLDivElement>) => move(event.touches[0]?.clientY ?? 0),
-    onTouchEnd: (event: TouchEvent<HTMLDivElement>) => end(event.changedTouches[0]?.clientY),
-    onTouchCancel: () => end(undefined),
-    onPointerDown: (event: PointerEvent<HTMLDivElement>) => {
-      if (event.pointerType === 'mouse') begin(event.currentTarget, event.clientY);
-    },
-    onPointerMove: (event: PointerEvent<HTMLDivElement>) => {
-      if (event.pointerType === 'mouse') move(event.clientY);
-    },
-    onPointerUp: (event: PointerEvent<HTMLDivElement>) => {
-      if (event.pointerType === 'mouse') end(event.clientY);
-    },
-  };
-  return { distance, handlers };
 }

@@ -70,6 +70,7 @@ export function ELearningCourseCell({
             url={viewModel.iconUrl}
             cmsAssetHost={cmsAssetHost}
             className="hx-course-cell__picture"
+            lazy
           />
           <span className="hx-course-cell__caption">
             {showTag ? <span className="hx-course-cell__tag">E-Learning</span> : null}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hangUntilAborted } from '../../Platform/Http/FakeHttpTransport';
+import { MemoryKeyValueStore } from '../../Platform/Storage/KeyValueStore';
 import { createTestRegistry, testConfig } from '../../test/registry';
 import { AppVersionStatus, checkVersion, compareVersions } from '../domain/AppVersion';
 import { AppVersionHelper } from './AppVersionHelper';
@@ -76,5 +77,28 @@ describe('version check against the function', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('the version status of the session', () => {
+  it('is unknown until a check succeeds, and survives a fresh start of the page in the same session', async () => {
+    const session = new MemoryKeyValueStore();
+    const first = new AppVersionHelper(session);
+    expect(first.appVersion).toBeUndefined();
+    await expect(first.lastStatus()).resolves.toBeUndefined();
+    first.setAppVersion(AppVersionStatus.Old);
+    await expect(first.lastStatus()).resolves.toBe(AppVersionStatus.Old);
+    // The sign-in's return loads the page anew: a new helper over the same session.
+    await expect(new AppVersionHelper(session).lastStatus()).resolves.toBe(AppVersionStatus.Old);
+  });
+
+  it('a check of this start-up wins over what the session kept; junk in the store reads as unknown', async () => {
+    const session = new MemoryKeyValueStore();
+    session.values.set('appVersionStatus', 'Old');
+    const helper = new AppVersionHelper(session);
+    helper.setAppVersion(AppVersionStatus.UpToDate);
+    await expect(helper.lastStatus()).resolves.toBe(AppVersionStatus.UpToDate);
+    session.values.set('appVersionStatus', 'Ancient');
+    await expect(new AppVersionHelper(session).lastStatus()).resolves.toBeUndefined();
   });
 });

@@ -2,9 +2,8 @@ import halvexMark from '../../../assets/svgs/Halvex.svg';
 import { GetString } from '../../Common/LocalString';
 import { cssUrl } from '../../Common/ui/cssUrl';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
-import { LoginEventLogout } from '../business/LoginEvent';
 import { LoginBlocContext } from '../business/LoginBlocContext';
-import { LOGIN_SCREEN } from '../routeNames';
+import { logoutAndReturnToLoginScreen } from './logout';
 import './login.css';
 
 /** A signed-in user whom Halvex does not know: contact the administrator, or log out. */
@@ -13,11 +12,7 @@ export function LoginUnregisteredUserScreen() {
   const navigator = useNavigator();
   // The bundler inlines the mark as a data address with quote characters: only a quoted url() keeps it whole.
   const mask = cssUrl(halvexMark);
-  const logout = () => {
-    bloc.add(new LoginEventLogout());
-    // The logout goes on in the login component; the login screen does not wait for it.
-    void navigator.pushNamedAndRemoveAll(LOGIN_SCREEN);
-  };
+  const logout = () => logoutAndReturnToLoginScreen(bloc, navigator);
   return (
     <main className="hx-unregistered">
       <span

@@ -3,6 +3,7 @@ import { FakePluginEvents, settle } from './fakeListeners';
 import {
   NativeAppLifecycle,
   NativeAppReview,
+  NativeInstalledApps,
   NativeKeyboardVisibility,
   NativeOrientationLock,
   NativeSystemBack,
@@ -16,9 +17,11 @@ function launcherOn(os: 'android' | 'ios', installed: readonly string[] = []) {
     canOpenUrl: vi.fn(async ({ url }: { url: string }) => ({
       value: installed.some((s) => url.startsWith(s)),
     })),
+    // The system opens web pages, the dialer and the stores, and another app only where it is installed.
     openUrl: vi.fn(async ({ url }: { url: string }) => {
-      opened.push(url);
-      return { completed: true };
+      const known = /^(https?|tel|itms-apps):/.test(url) || installed.some((s) => url.startsWith(s));
+      if (known) opened.push(url);
+      return { completed: known };
     }),
   };
   const browser = {
@@ -53,22 +56,29 @@ describe('NativeUrlLauncher', () => {
     },
   );
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'not an address'])(
-    'refuses %s without asking the system',
-    async (url) => {
-      const { launcher, appLauncher } = launcherOn('android');
-      expect(await launcher.canLaunch(url)).toBe(false);
-      expect(await launcher.launch(url)).toBe(false);
-      expect(appLauncher.openUrl).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    'data:text/html,<b>x</b>',
+    'file:///etc/passwd',
+    'blob:https://localhost/1',
+    'not an address',
+  ])('refuses %s without asking the system', async (url) => {
+    const { launcher, appLauncher } = launcherOn('android');
+    expect(await launcher.canLaunch(url)).toBe(false);
+    expect(await launcher.launch(url)).toBe(false);
+    expect(appLauncher.openUrl).not.toHaveBeenCalled();
+  });
 
-  it('asks the system about another app by its scheme, and opens it only when it is there', async () => {
-    const { launcher, opened } = launcherOn('ios', ['drevanapp://']);
-    expect(await launcher.canLaunch('drevanapp://open')).toBe(true);
+  it('asks about another app by its scheme, and hands its scheme to the system without asking first', async () => {
+    const { launcher, opened, appLauncher } = launcherOn('ios', ['drevanhr://']);
+    expect(await launcher.canLaunch('drevanhr://open')).toBe(true);
     expect(await launcher.canLaunch('otherapp://open')).toBe(false);
+    appLauncher.canOpenUrl.mockClear();
+    // iOS answers "can open" only for declared schemes; opening tells by itself.
+    expect(await launcher.launch('drevanhr://')).toBe(true);
     expect(await launcher.launch('otherapp://open')).toBe(false);
-    expect(opened).toEqual([]);
+    expect(appLauncher.canOpenUrl).not.toHaveBeenCalled();
+    expect(opened).toEqual(['drevanhr://']);
   });
 
   it('reports what the system did not open, and a failing plugin, as not launched', async () => {
@@ -171,5 +181,41 @@ describe('orientation lock and rating prompt', () => {
     const review = { requestReview: vi.fn(async () => undefined) };
     await new NativeAppReview(review).requestReview();
     expect(review.requestReview).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NativeInstalledApps', () => {
+  function appsOn(os: 'android' | 'ios') {
+    const installed = new Set(['com.drevan.hr']);
+    const launcher = {
+      canOpenUrl: vi.fn(async ({ url }: { url: string }) => ({ value: installed.has(url) })),
+      openUrl: vi.fn(async ({ url }: { url: string }) => ({ completed: installed.has(url) })),
+    };
+    return { apps: new NativeInstalledApps(os, launcher), launcher };
+  }
+
+  it('asks Android for the package, and opens it only when it is there', async () => {
+    const { apps, launcher } = appsOn('android');
+    expect(await apps.isInstalled('com.drevan.hr')).toBe(true);
+    expect(await apps.open('com.drevan.hr')).toBe(true);
+    expect(await apps.isInstalled('com.other.app')).toBe(false);
+    expect(await apps.open('com.other.app')).toBe(false);
+    expect(launcher.openUrl.mock.calls).toEqual([[{ url: 'com.drevan.hr' }]]);
+  });
+
+  it.each([
+    ['an address in place of a package name', 'android', 'https://evil.example/x'],
+    ['iOS, which knows apps by scheme only', 'ios', 'com.drevan.hr'],
+  ] as const)('finds nothing for %s', async (_, os, name) => {
+    const { apps, launcher } = appsOn(os);
+    expect(await apps.isInstalled(name)).toBe(false);
+    expect(await apps.open(name)).toBe(false);
+    expect(launcher.canOpenUrl).not.toHaveBeenCalled();
+  });
+
+  it('counts a failing query as not installed', async () => {
+    const { apps, launcher } = appsOn('android');
+    launcher.canOpenUrl.mockRejectedValueOnce(new Error('package manager died'));
+    expect(await apps.isInstalled('com.drevan.hr')).toBe(false);
   });
 });

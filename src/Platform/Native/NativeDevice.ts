@@ -1,6 +1,7 @@
 import type { AppReview } from '../AppReview';
 import type { AppLifecycle, AppLifecycleState } from '../Camera/AppLifecycle';
 import type { LaunchOptions, OrientationLock, ReservedLaunch, SystemBack, UrlLauncher } from '../Device';
+import type { InstalledApps } from '../InstalledApps';
 import type { KeyboardVisibility } from '../KeyboardVisibility';
 import { listenTo, type PluginListenerHandle } from './listeners';
 
@@ -14,6 +15,12 @@ export interface AppLauncherPlugin {
 export interface InAppBrowserPlugin {
   open(options: { url: string; presentationStyle?: 'fullscreen' | 'popover' }): Promise<void>;
 }
+
+/** An Android package name ("com.drevan.hr"), never an address. */
+const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
+
+/** Addresses that would run or show something inside the app, or reach its files. */
+const REFUSED_SCHEMES = ['javascript:', 'data:', 'file:', 'blob:', 'content:', 'capacitor:'];
 
 /** Schemes the system always has an app for: the browser, the dialer, mail, the stores. */
 const SYSTEM_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:', 'itms-apps:', 'market:'];
@@ -40,7 +47,7 @@ export class NativeUrlLauncher implements UrlLauncher {
 
   async canLaunch(url: string): Promise<boolean> {
     const protocol = protocolOf(url);
-    if (!protocol || protocol === 'javascript:' || protocol === 'data:' || protocol === 'file:') return false;
+    if (!protocol || REFUSED_SCHEMES.includes(protocol)) return false;
     if (SYSTEM_SCHEMES.includes(protocol)) return true;
     try {
       return (await this.launcher.canOpenUrl({ url })).value;
@@ -49,9 +56,13 @@ export class NativeUrlLauncher implements UrlLauncher {
     }
   }
 
+  /**
+   * Another app's scheme is handed to the system without asking first: iOS answers "can open" only for schemes
+   * the app declares, while opening tells by itself whether an app took the address.
+   */
   async launch(url: string, options: LaunchOptions = {}): Promise<boolean> {
-    if (!(await this.canLaunch(url))) return false;
     const protocol = protocolOf(url);
+    if (!protocol || REFUSED_SCHEMES.includes(protocol)) return false;
     try {
       if (options.inApp && this.os === 'ios' && (protocol === 'https:' || protocol === 'http:')) {
         await this.browser.open({ url, presentationStyle: 'fullscreen' });
@@ -75,6 +86,36 @@ export class NativeUrlLauncher implements UrlLauncher {
         pending = false;
       },
     };
+  }
+}
+
+/**
+ * Android's other apps, by package name, through the app launcher (the system answers for packages the
+ * manifest's `<queries>` names). iOS knows apps only by their schemes, so there nothing counts as installed and
+ * callers launch the scheme instead.
+ */
+export class NativeInstalledApps implements InstalledApps {
+  constructor(
+    private readonly os: 'android' | 'ios',
+    private readonly launcher: AppLauncherPlugin,
+  ) {}
+
+  async isInstalled(packageName: string): Promise<boolean> {
+    if (this.os !== 'android' || !PACKAGE_NAME.test(packageName)) return false;
+    try {
+      return (await this.launcher.canOpenUrl({ url: packageName })).value;
+    } catch {
+      return false;
+    }
+  }
+
+  async open(packageName: string): Promise<boolean> {
+    if (!(await this.isInstalled(packageName))) return false;
+    try {
+      return (await this.launcher.openUrl({ url: packageName })).completed;
+    } catch {
+      return false;
+    }
   }
 }
 

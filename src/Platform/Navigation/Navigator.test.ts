@@ -42,6 +42,18 @@ describe('Navigator', () => {
     await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
   });
 
+  it('replaces a route in its own place, beneath a dialog above it, and never one that has gone', async () => {
+    const { navigator } = setup();
+    const review = navigator.push(route('Review'));
+    const handle = navigator.top!;
+    void navigator.push(route('Dialog', 'dialog'));
+    void navigator.replace(handle, route('Complete'));
+    expect(navigator.routes.map((r) => r.handle.name)).toEqual(['LoginScreen', 'Complete', 'Dialog']);
+    await expect(review).resolves.toBeUndefined();
+    expect(navigator.replace(handle, route('Again'))).toBeUndefined();
+    expect(navigator.routes).toHaveLength(3);
+  });
+
   it('never pops the first route; back then reports it was not handled', () => {
     const { navigator } = setup();
     expect(navigator.pop()).toBe(false);

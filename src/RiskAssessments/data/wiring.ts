@@ -7,6 +7,8 @@ export { RiskAssessmentListRepo } from './RiskAssessmentListRepo';
 export { RiskAssessmentListService } from './RiskAssessmentListService';
 export { RiskRatingRepo } from './RiskRatingRepo';
 export { RiskRatingService } from './RiskRatingService';
+export { RiskAssessmentReviewRepo } from './RiskAssessmentReviewRepo';
+export { RiskAssessmentReviewService } from './RiskAssessmentReviewService';
 export { AttachmentListRepo, AttachmentListService } from './AttachmentListService';
 export {
   RiskAssessmentHazardActionsRepo,

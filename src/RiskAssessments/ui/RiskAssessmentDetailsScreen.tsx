@@ -36,7 +36,7 @@ import {
 } from './RiskAssessmentDetailsCells';
 import { RiskAssessmentRiskRatingCell } from './RiskAssessmentRiskRating';
 import { attachmentListDialogRoute, hazardEditorRoute } from './hazardRoutes';
-import { reviewScreenRoute } from './placeholders';
+import { reviewScreenRoute } from './reviewRoute';
 import { StatusWidget } from './StatusWidget';
 import './riskAssessments.css';
 

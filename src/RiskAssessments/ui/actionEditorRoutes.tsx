@@ -1,13 +1,9 @@
-import type { ReactNode } from 'react';
-import { CommonHeader } from '../../Common/ui/CommonHeader';
 import type { RouteSpec } from '../../Platform/Navigation/Navigator';
 import type { RiskAssessmentAction } from '../domain/RiskAssessmentAction';
 import type { RiskAssessmentDetailed, RiskAssessmentDetailedHazard } from '../domain/RiskAssessmentDetailed';
+import { riskAssessmentActionRoute } from './actionRoute';
 
-/*
- * The action editor's two routes, as the hazard editor opens them. Until the editor is built each shows a
- * stand-in whose close returns without an action; these two builders are the one place the editor goes in.
- */
+/* The action editor's two routes, as the hazard editor opens them. */
 
 export interface AddActionRouteOptions {
   hazard: RiskAssessmentDetailedHazard;
@@ -24,34 +20,21 @@ export interface UpdateActionRouteOptions {
   onUpdatedAction: (action: RiskAssessmentAction) => void;
 }
 
-function ActionEditorStandIn({
-  title,
-  hazard,
-}: {
-  title: string;
-  hazard: RiskAssessmentDetailedHazard;
-}): ReactNode {
-  return (
-    <div className="hx-ra-placeholder">
-      <CommonHeader title={title} />
-      <p>The action editor for “{hazard.name ?? ''}” comes here.</p>
-    </div>
-  );
-}
-
-/** "Add an action": a full-screen dialog without a route name. */
+/** "Add an action": a full-screen dialog without a route name, which closes once the action is added. */
 export function addActionRoute(options: AddActionRouteOptions): RouteSpec {
-  return {
-    kind: 'fullscreenDialog',
-    build: () => <ActionEditorStandIn title="Add an action" hazard={options.hazard} />,
-  };
+  return riskAssessmentActionRoute({
+    hazard: options.hazard,
+    assessment: options.assessment,
+    onAddedActionCallback: options.onAddedAction,
+  });
 }
 
-/** An action's "Update": a full-screen dialog named "RiskAssessmentActionScreen". */
+/** An action's "Update": a full-screen dialog named "RiskAssessmentActionScreen", which stays open on a save. */
 export function updateActionRoute(options: UpdateActionRouteOptions): RouteSpec {
-  return {
-    name: 'RiskAssessmentActionScreen',
-    kind: 'fullscreenDialog',
-    build: () => <ActionEditorStandIn title={`Update ${options.action.title}`} hazard={options.hazard} />,
-  };
+  return riskAssessmentActionRoute({
+    hazard: options.hazard,
+    assessment: options.assessment,
+    action: options.action,
+    onUpdatedActionCallback: options.onUpdatedAction,
+  });
 }
