@@ -10,7 +10,7 @@ import { systemClock } from './Clock';
 import { BrowserKeyboardVisibility } from './KeyboardVisibility';
 import { BrowserAppLifecycle } from './Camera/AppLifecycle';
 import { deferredBrowserMedia } from './Camera/deferredMedia';
-import { MemoryTemporaryFileStore } from './Camera/TemporaryFileStore';
+import type { TemporaryFileStore } from './Camera/TemporaryFileStore';
 import {
   BrowserHistoryBack,
   BrowserOrientationLock,
@@ -67,7 +67,10 @@ export function createBrowserUrlLauncher(mode: string = import.meta.env.MODE): U
 }
 
 export function createBrowserPlatform(): Platform {
-  const temporaryFiles = new MemoryTemporaryFileStore();
+  // Files are only kept once the user takes a photo or opens a document: the store's code loads then.
+  const temporaryFiles = deferredImplementation<TemporaryFileStore>(
+    async () => new (await import('./Camera/TemporaryFileStore')).MemoryTemporaryFileStore(),
+  );
   const preferences = new LocalStoragePreferencesStore();
   const pushSettings = pickPushSettings(import.meta.env as unknown as Record<string, unknown>);
   return {
