@@ -10,20 +10,19 @@ import { ServiceRegistryProvider } from './Platform/registry';
 import { ServiceLocator } from './Platform/ServiceLocator';
 import './theme.css';
 
-/**
- * The browser's facilities, or on a phone its own, loaded only there. Only the build the phone projects wrap
- * (`npm run native:sync`) looks for a phone; the browser's build drops the branch, and with it every byte of it.
- */
-async function createPlatform(): Promise<Platform> {
-  if (import.meta.env.HALVEX_NATIVE_SHELL === 'true') {
-    const os = nativeOs();
-    if (os !== 'web') return (await import('./Platform/native')).createNativePlatform(os);
-  }
-  return createBrowserPlatform();
+/** On a phone, its own facilities, loaded only there; in a browser that happens to run this build, the browser's. */
+async function createPhonePlatform(): Promise<Platform> {
+  const os = nativeOs();
+  return os === 'web'
+    ? createBrowserPlatform()
+    : (await import('./Platform/native')).createNativePlatform(os);
 }
 
 async function main(): Promise<void> {
-  const platform = await createPlatform();
+  // Only the build the phone projects wrap (`npm run native:sync`) looks for a phone; the browser's build drops
+  // the branch, and with it every byte of the phones' code.
+  const platform =
+    import.meta.env.HALVEX_NATIVE_SHELL === 'true' ? await createPhonePlatform() : createBrowserPlatform();
   const config = buildAppConfig(readBuildSettings(), platform.info.os);
   try {
     await platform.orientationLock.lockPortrait();
