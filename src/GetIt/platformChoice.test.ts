@@ -24,6 +24,10 @@ const SETTINGS = pickSettings({
   HALVEX_OAUTH_REDIRECT_URI_WEB: 'https://app.halvex.example/oauth2redirect',
   HALVEX_APP_STORE_URL: 'https://apps.apple.com/app/halvex/id1',
   HALVEX_PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.halvex.mobile',
+  HALVEX_DREVAN_IOS_SCHEME: 'drevanhr://',
+  HALVEX_DREVAN_APP_STORE_URL: 'https://apps.apple.com/app/drevan/id2',
+  HALVEX_DREVAN_ANDROID_PACKAGE: 'com.drevan.hr',
+  HALVEX_DREVAN_PLAY_STORE_URL: 'https://play.google.com/store/apps/details?id=com.drevan.hr',
 });
 
 /** Camera refused this time and microphone refused for good: the one case where the systems part ways. */
