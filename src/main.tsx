@@ -4,12 +4,25 @@ import { buildAppConfig, readBuildSettings } from './app_config';
 import { GetItSetup } from './GetIt/GetItSetup';
 import { MyAppView } from './MyApp';
 import { createBrowserPlatform } from './Platform/browser';
+import { nativeOs } from './Platform/nativeOs';
+import type { Platform } from './Platform/Platform';
 import { ServiceRegistryProvider } from './Platform/registry';
 import { ServiceLocator } from './Platform/ServiceLocator';
 import './theme.css';
 
+/** On a phone, its own facilities, loaded only there; in a browser that happens to run this build, the browser's. */
+async function createPhonePlatform(): Promise<Platform> {
+  const os = nativeOs();
+  return os === 'web'
+    ? createBrowserPlatform()
+    : (await import('./Platform/native')).createNativePlatform(os);
+}
+
 async function main(): Promise<void> {
-  const platform = createBrowserPlatform();
+  // Only the build the phone projects wrap (`npm run native:sync`) looks for a phone; the browser's build drops
+  // the branch, and with it every byte of the phones' code.
+  const platform =
+    import.meta.env.HALVEX_NATIVE_SHELL === 'true' ? await createPhonePlatform() : createBrowserPlatform();
   const config = buildAppConfig(readBuildSettings(), platform.info.os);
   try {
     await platform.orientationLock.lockPortrait();

@@ -6,6 +6,7 @@ import { Logger } from '../../Common/Logger';
 import type { Platform } from '../../Platform/Platform';
 import { AppConfigProtocol, PlatformProtocol } from '../../Platform/PlatformKeys';
 import { useService } from '../../Platform/registry';
+import { storePageUrl } from './storePage';
 import './login.css';
 
 /** Opens the store page; an address the launcher cannot open fails quietly, the screen stays as it is. */
@@ -18,8 +19,7 @@ async function launchStorePage(urlLauncher: Platform['urlLauncher'], url: string
 export function UnsupportedVersionScreen() {
   const { info, urlLauncher } = useService(PlatformProtocol);
   const ios = info.os === 'ios';
-  const { appStoreUrl, playStoreUrl } = useService(AppConfigProtocol);
-  const storeUrl = ios ? appStoreUrl : playStoreUrl;
+  const storeUrl = storePageUrl(useService(AppConfigProtocol), info.os);
   return (
     <main className="hx-unsupported">
       <img className="hx-unsupported__logo" src={dashLogo} width={42} height={42} alt="Halvex logo" />
