@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
-import { createTestRegistry, testConfig } from '../../test/registry';
+import { testConfig } from '../../test/registry';
 import { ResponsibilityTaskDto } from './data/ResponsibilityTaskDto';
 import { ResponsibilityTaskRepositoryProtocol } from './data/ResponsibilityTaskProtocols';
 import {
@@ -11,6 +10,7 @@ import {
   ResponsibilityTaskDetail,
   toDisplayString,
 } from './domain/ResponsibilityTaskDetail';
+import { createSignedInRegistry } from '../../test/signedIn';
 
 const TASK = `${testConfig.baseUrl}/api/responsibilitytasks/r-1`;
 
@@ -54,12 +54,7 @@ const withComment = (comment: Record<string, unknown>) =>
   embedded({ comments: [{ ...taskJson()._embedded.comments[0], ...comment }] });
 
 async function setup() {
-  const registry = createTestRegistry();
-  await registry.getIt.get(OAuthStoreProtocol).storeTokensAwait({
-    accessToken: 'access',
-    refreshToken: 'refresh',
-    expiryTime: new Date(Date.now() + 3_600_000),
-  });
+  const registry = await createSignedInRegistry();
   return {
     ...registry,
     repo: registry.getIt.get(ResponsibilityTaskRepositoryProtocol),
