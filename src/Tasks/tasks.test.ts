@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OAuthStoreProtocol } from '../Auth/OAuthStore';
 import { blocTest } from '../Platform/Bloc/blocTest';
 import { hangUntilAborted } from '../Platform/Http/FakeHttpTransport';
-import { createTestRegistry, testConfig } from '../test/registry';
+import { testConfig } from '../test/registry';
 import { TasksRepositoryProtocol } from './data/TasksProtocols';
 import { TasksDTO } from './data/TasksDTO';
 import { Tasks, TaskType, taskTypeFromWire, toTaskTypeDisplayString } from './domain/Task';
 import { TasksBloc } from './TasksBloc';
 import { TasksEventFetchTasks } from './TasksEvents';
 import { TasksStateError, TasksStateLoaded, TasksStateLoadedEmpty, TasksStateLoading } from './TasksStates';
+import { createSignedInRegistry } from '../test/signedIn';
 
 const SUMMARY = `${testConfig.baseUrl}/api/tasks/summary`;
 
@@ -26,12 +26,7 @@ function task(overrides: Record<string, unknown> = {}) {
 }
 
 async function setup() {
-  const registry = createTestRegistry();
-  await registry.getIt.get(OAuthStoreProtocol).storeTokensAwait({
-    accessToken: 'access',
-    refreshToken: 'refresh',
-    expiryTime: new Date(Date.now() + 3_600_000),
-  });
+  const registry = await createSignedInRegistry();
   return { ...registry, repo: registry.getIt.get(TasksRepositoryProtocol) };
 }
 

@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
-import { createTestRegistry, testConfig } from '../../test/registry';
+import {
+  RESPONSIBILITY_DOCUMENTS,
+  RESPONSIBILITY_TASK,
+  responsibilityTaskJson,
+} from '../../test/responsibilityTaskFixtures';
 import { ResponsibilityTaskDto } from './data/ResponsibilityTaskDto';
 import { ResponsibilityTaskRepositoryProtocol } from './data/ResponsibilityTaskProtocols';
 import {
@@ -11,55 +14,20 @@ import {
   ResponsibilityTaskDetail,
   toDisplayString,
 } from './domain/ResponsibilityTaskDetail';
+import { createSignedInRegistry } from '../../test/signedIn';
 
-const TASK = `${testConfig.baseUrl}/api/responsibilitytasks/r-1`;
-
-function taskJson(overrides: Record<string, unknown> = {}) {
-  return {
-    title: 'Check fire extinguishers',
-    description: 'Monthly check',
-    category: 'Fire',
-    site: { uid: 's-1', name: 'Depot' },
-    owner: { uid: 'u-1', name: 'Amelia Hart' },
-    assignee: { uid: 'u-2', name: 'Oliver Bennett' },
-    due: '2021-03-05T10:00:00',
-    created: '2021-02-01T10:00:00Z',
-    status: 'Open',
-    _embedded: {
-      comments: [
-        {
-          uid: 'c-1',
-          text: 'Two to replace',
-          author: { uid: 'u-2', name: 'Oliver Bennett' },
-          created: '2021-03-01T10:00:00Z',
-          _links: { delete: { href: `${TASK}/comments/c-1` } },
-        },
-      ],
-      responsibility: { frequency: { name: 'Monthly', pattern: { period: 'P1M' } } },
-    },
-    _links: {
-      self: { href: TASK },
-      complete: { href: `${TASK}/complete` },
-      comments: { href: `${TASK}/comments` },
-      documents: { href: `${TASK}/documents` },
-    },
-    ...overrides,
-  };
-}
+const TASK = RESPONSIBILITY_TASK;
+const taskJson = responsibilityTaskJson;
 
 const convert = (json: unknown) => ResponsibilityTaskDetail.fromDto(ResponsibilityTaskDto.fromJson(json));
+const baseEmbedded = () => taskJson()._embedded as { comments: Record<string, unknown>[] };
 const embedded = (overrides: Record<string, unknown>) =>
-  taskJson({ _embedded: { ...taskJson()._embedded, ...overrides } });
+  taskJson({ _embedded: { ...baseEmbedded(), ...overrides } });
 const withComment = (comment: Record<string, unknown>) =>
-  embedded({ comments: [{ ...taskJson()._embedded.comments[0], ...comment }] });
+  embedded({ comments: [{ ...baseEmbedded().comments[0], ...comment }] });
 
 async function setup() {
-  const registry = createTestRegistry();
-  await registry.getIt.get(OAuthStoreProtocol).storeTokensAwait({
-    accessToken: 'access',
-    refreshToken: 'refresh',
-    expiryTime: new Date(Date.now() + 3_600_000),
-  });
+  const registry = await createSignedInRegistry();
   return {
     ...registry,
     repo: registry.getIt.get(ResponsibilityTaskRepositoryProtocol),
@@ -73,12 +41,12 @@ describe('responsibility task model', () => {
     const detail = convert(taskJson());
     expect([detail.riskAssessmentUid, detail.subtitle, detail.site, detail.assignee]).toEqual([
       '',
-      'Monthly check',
+      'Monthly check of every extinguisher',
       'Depot',
       'Oliver Bennett',
     ]);
-    expect(detail.links.documents.href).toBe(`${TASK}/documents`);
-    expect(detail.links.addDocument.href).toBe(`${TASK}/documents`);
+    expect(detail.links.documents.href).toBe(RESPONSIBILITY_DOCUMENTS);
+    expect(detail.links.addDocument.href).toBe(RESPONSIBILITY_DOCUMENTS);
     expect(detail.comments[0]?.deleteLink).toBe(`${TASK}/comments/c-1`);
     expect(detail.status).toBe(ResponsibilityStatus.OPEN);
     expect(convert(taskJson({ _links: {} })).links.complete?.href).toBe('');

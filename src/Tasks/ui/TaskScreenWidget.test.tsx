@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
-import { createTestRegistry, testConfig } from '../../test/registry';
+import { testConfig } from '../../test/registry';
 import { renderWithNavigator, routeNames } from '../../test/renderWithNavigator';
 import { tasksScreenRoute } from '../routes';
+import { createSignedInRegistry } from '../../test/signedIn';
 
 const SUMMARY = `${testConfig.baseUrl}/api/tasks/summary`;
 
@@ -19,12 +19,7 @@ const task = (uid: string, type = 'risk-assessment-action') => ({
 });
 
 async function setup(...replies: (object | number)[]) {
-  const registry = createTestRegistry();
-  await registry.getIt.get(OAuthStoreProtocol).storeTokensAwait({
-    accessToken: 'access',
-    refreshToken: 'refresh',
-    expiryTime: new Date(Date.now() + 3_600_000),
-  });
+  const registry = await createSignedInRegistry();
   const queue = [...replies];
   registry.platform.transport.on('GET', SUMMARY, () => {
     const next = queue.shift() ?? 500;

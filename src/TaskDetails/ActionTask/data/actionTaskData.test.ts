@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OAuthStoreProtocol } from '../../../Auth/OAuthStore';
 import { hangUntilAborted } from '../../../Platform/Http/FakeHttpTransport';
 import type { HttpRequest } from '../../../Platform/Http/HttpTransport';
-import { createTestRegistry } from '../../../test/registry';
+import type { TestRegistry } from '../../../test/registry';
 import { ActionTaskDetail, ActionTaskComments } from '../domain/ActionTaskDetail';
 import { ActionTaskCommentsDTO, ActionTaskDTO } from './ActionTaskDTO';
 import { ActionTaskRepoProtocol } from './ActionTaskProtocols';
 import { actionTaskJson, commentJson, LINK, TASK } from '../../../test/actionTaskFixtures';
+import { createSignedInRegistry } from '../../../test/signedIn';
 
 const documentsJson = {
   attachedDocuments: [
@@ -24,12 +24,7 @@ const documentsJson = {
 };
 
 async function setup() {
-  const registry = createTestRegistry();
-  await registry.getIt.get(OAuthStoreProtocol).storeTokensAwait({
-    accessToken: 'access',
-    refreshToken: 'refresh',
-    expiryTime: new Date(Date.now() + 3_600_000),
-  });
+  const registry = await createSignedInRegistry();
   return {
     ...registry,
     repo: registry.getIt.get(ActionTaskRepoProtocol),
@@ -95,7 +90,7 @@ describe('action task conversions', () => {
 });
 
 describe('action task service and repository', () => {
-  function serveTask(transport: ReturnType<typeof createTestRegistry>['platform']['transport']) {
+  function serveTask(transport: TestRegistry['platform']['transport']) {
     transport.onJson('GET', TASK, actionTaskJson());
     transport.onJson('GET', `${TASK}/comments`, [commentJson()]);
     transport.onJson('GET', `${TASK}/documents`, documentsJson);

@@ -10,6 +10,7 @@ import { Icon } from '../../../Common/ui/icons/Glyph';
 import { useBackHandler, useNavigator, useRoute } from '../../../Platform/Navigation/NavigatorView';
 import { PlatformProtocol } from '../../../Platform/PlatformKeys';
 import { useService } from '../../../Platform/registry';
+import { TaskActionButtons } from '../../ui/TaskActionButtons';
 import { AttachmentsWidget, CommentsWidget } from '../../ui/TaskLists';
 import { ActionTaskInteractorProtocol, type ActionTaskInteractor } from '../business/ActionTaskInteractor';
 import { ActionTaskPresenter, type ActionTaskDisplay } from '../business/ActionTaskPresenter';
@@ -322,26 +323,14 @@ export function ActionTaskScreenWidget({
           </div>
         )}
       </div>
-      <div className="hx-action-task__bar">
-        <button
-          type="button"
-          className="hx-fab hx-fab--attachment"
-          data-testid="Floating Action Button Attachment"
-          aria-label="Add a photo or video"
-          onClick={() => void takePhoto()}
-        >
-          <Icon name="photo" size={26} color="#df1379" />
-        </button>
-        <button
-          type="button"
-          className="hx-fab hx-fab--confirm"
-          data-testid="Floating Action Button Confirm"
-          aria-label="Confirm"
-          onClick={updateActionTaskPressed}
-        >
-          <Icon name="check" size={28} color="#fff" />
-        </button>
-      </div>
+      <TaskActionButtons
+        className="hx-action-task__bar"
+        attachmentTestId="Floating Action Button Attachment"
+        confirmTestId="Floating Action Button Confirm"
+        confirmLabel="Confirm"
+        onAttachment={() => void takePhoto()}
+        onConfirm={updateActionTaskPressed}
+      />
     </main>
   );
 }

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { OAuthStoreProtocol } from '../../../Auth/OAuthStore';
 import { DocumentsRepoProtocol } from '../../../Documents';
 import type { HttpRequest } from '../../../Platform/Http/HttpTransport';
 import { taskDocumentJson } from '../../../test/documentsFixtures';
-import { createTestRegistry, testConfig } from '../../../test/registry';
+import { testConfig } from '../../../test/registry';
 import {
   RESPONSIBILITY_DOCUMENTS,
   RESPONSIBILITY_TASK,
@@ -31,6 +30,7 @@ import {
   type TaskDetailsEvent,
 } from './TaskDetailsEvents';
 import type { DocumentEvent } from './DocumentEvents';
+import { createSignedInRegistry } from '../../../test/signedIn';
 
 const ROW = { title: 'Check fire extinguishers', selfLink: RESPONSIBILITY_TASK };
 const COMMENTS = `${RESPONSIBILITY_TASK}/comments`;
@@ -38,12 +38,7 @@ const COMMENT = `${COMMENTS}/c-1`;
 const COMPLETE = `${RESPONSIBILITY_TASK}/complete`;
 
 async function setup() {
-  const registry = createTestRegistry();
-  await registry.getIt.get(OAuthStoreProtocol).storeTokensAwait({
-    accessToken: 'access',
-    refreshToken: 'refresh',
-    expiryTime: new Date(Date.now() + 3_600_000),
-  });
+  const registry = await createSignedInRegistry();
   const { transport, temporaryFiles } = registry.platform;
   return { getIt: registry.getIt, transport, temporaryFiles };
 }

@@ -5,13 +5,13 @@ import { openCamera } from '../../../Common/Routes/buildCameraScreen';
 import { CircularProgressIndicator } from '../../../Common/ui/CircularProgressIndicator';
 import { CommonHeader } from '../../../Common/ui/CommonHeader';
 import { DefaultButton } from '../../../Common/ui/DefaultButton';
-import { Icon } from '../../../Common/ui/icons/Glyph';
 import { DocumentsRepoProtocol } from '../../../Documents';
 import { formatServerDateTime } from '../../../Helpers/dates';
 import { useBlocListener, useBlocState, useMountEvent, useOwnedBloc } from '../../../Platform/Bloc/react';
 import { useNavigator, useRoute } from '../../../Platform/Navigation/NavigatorView';
 import { PlatformProtocol } from '../../../Platform/PlatformKeys';
 import { useService, useServiceLocator } from '../../../Platform/registry';
+import { TaskActionButtons } from '../../ui/TaskActionButtons';
 import { AttachmentsWidget, CommentsWidget } from '../../ui/TaskLists';
 import { DocumentBloc } from '../business/DocumentBloc';
 import {
@@ -318,26 +318,14 @@ export function TaskDetails({ row }: { row: TaskRow }): ReactNode {
         ) : null}
       </div>
       {offersActions(state) && (
-        <div className="hx-rtask__actions">
-          <button
-            type="button"
-            className="hx-rtask__fab hx-rtask__fab--camera"
-            data-testid="Add Attachment"
-            aria-label="Add a photo or video"
-            onClick={() => void takePhoto()}
-          >
-            <Icon name="photo" size={26} color="#df1379" />
-          </button>
-          <button
-            type="button"
-            className="hx-rtask__fab hx-rtask__fab--confirm"
-            data-testid="Confirm"
-            aria-label="Complete the task"
-            onClick={complete}
-          >
-            <Icon name="check" size={28} color="#fff" />
-          </button>
-        </div>
+        <TaskActionButtons
+          className="hx-rtask__actions"
+          attachmentTestId="Add Attachment"
+          confirmTestId="Confirm"
+          confirmLabel="Complete the task"
+          onAttachment={() => void takePhoto()}
+          onConfirm={complete}
+        />
       )}
     </main>
   );
