@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Analytics } from '../../Common/Analytics';
 import { GetString } from '../../Common/LocalString';
+import { AttachmentRows, attachmentRowSize, attachmentRowText } from '../../Common/ui/AttachmentRows';
 import { ConfirmationDialog } from '../../Common/ui/dialogs/ConfirmationDialog';
 import { InformingDialog } from '../../Common/ui/dialogs/InformingDialog';
 import { Glyph, OrvaneGlyph } from '../../Common/ui/icons/Glyph';
-import { TrashButton } from '../../Common/ui/TrashButton';
 import { DocumentHelper } from '../../Helpers/DocumentHelper';
 import { formatFileSize } from '../../Helpers/FileSize';
 import { useBlocState } from '../../Platform/Bloc/react';
@@ -58,24 +58,14 @@ export function AccidentNewAttachmentsWidget(): ReactNode {
           {AccidentHelper.getTextFormFieldLikeTitle('No attachments have been added.')}
         </div>
       ) : (
-        <ul className="hx-attachments__list">
-          {attachments.map((attachment, index) => (
-            <li key={`${attachment.path}-${index}`} className="hx-attachments__row">
-              <button
-                type="button"
-                className="hx-attachments__open"
-                onClick={() => void showFile(attachment)}
-              >
-                <AttachmentPreview path={attachment.path} name={attachment.name} files={temporaryFiles} />
-              </button>
-              <TrashButton
-                isLoading={false}
-                onTap={() => remove(index)}
-                label={`Remove ${attachment.name}`}
-              />
-            </li>
-          ))}
-        </ul>
+        <AttachmentRows
+          attachments={attachments}
+          onOpen={(attachment) => void showFile(attachment)}
+          onRemove={remove}
+          preview={(attachment) => (
+            <AttachmentPreview path={attachment.path} name={attachment.name} files={temporaryFiles} />
+          )}
+        />
       )}
     </section>
   );
@@ -133,10 +123,10 @@ function AttachmentPreview({
           <Glyph codePoint={OrvaneGlyph.media} size={64} color="#9e9e9e" label="Photo or video" />
         )}
       </span>
-      <span className="hx-attachments__text">
+      <span className={attachmentRowText}>
         <span>{name}</span>
         {path !== '' && info && (
-          <span className="hx-attachments__size">
+          <span className={attachmentRowSize}>
             {info.readable ? formatFileSize(info.size ?? 0) : 'No longer on this device'}
           </span>
         )}

@@ -5,10 +5,10 @@ import { RoleType } from '../../Common/domain/Tenant';
 import { openCamera } from '../../Common/Routes/buildCameraScreen';
 import { CircularProgressIndicator } from '../../Common/ui/CircularProgressIndicator';
 import { CommonHeader } from '../../Common/ui/CommonHeader';
+import { FormFabs } from '../../Common/ui/FormFabs';
 import { InformingDialog } from '../../Common/ui/dialogs/InformingDialog';
 import { LoadingDialog, type LoadingDialogHandle } from '../../Common/ui/dialogs/LoadingDialog';
 import { RetryDialog } from '../../Common/ui/dialogs/RetryDialog';
-import { Icon } from '../../Common/ui/icons/Glyph';
 import { useBlocListener, useBlocState, useMountEvent } from '../../Platform/Bloc/react';
 import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
 import { AccidentEventAddAccident, AccidentEventCheckAvailability } from '../business/AccidentEvent';
@@ -189,31 +189,14 @@ export function AccidentScreen(): ReactNode {
         )}
       </div>
       {showButtons && (
-        <>
-          <button
-            type="button"
-            className="hx-accident__fab hx-accident__fab--camera"
-            aria-label="Add photo or video"
-            title="Add photo or video"
-            onClick={() => void openTheCamera()}
-          >
-            <Icon name="photoCamera" size={26} color="var(--hx-pink)" />
-          </button>
-          <button
-            type="button"
-            className="hx-accident__fab hx-accident__fab--done"
-            aria-label="Done"
-            title="Done"
-            aria-disabled={!canSubmit}
-            onClick={() => {
-              if (!canSubmit) return;
-              uploadAccident();
-              Analytics.logEvent('Accident_Add_Create');
-            }}
-          >
-            <Icon name="check" size={28} color="#fff" />
-          </button>
-        </>
+        <FormFabs
+          onCamera={() => void openTheCamera()}
+          onDone={() => {
+            uploadAccident();
+            Analytics.logEvent('Accident_Add_Create');
+          }}
+          doneEnabled={canSubmit}
+        />
       )}
     </div>
   );

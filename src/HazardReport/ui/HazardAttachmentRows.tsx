@@ -3,10 +3,10 @@ import type { NewAttachment } from '../../Accident';
 import { formatFileSize } from '../../Accident';
 import { Analytics } from '../../Common/Analytics';
 import { GetString } from '../../Common/LocalString';
+import { AttachmentRows, attachmentRowSize, attachmentRowText } from '../../Common/ui/AttachmentRows';
 import { ConfirmationDialog } from '../../Common/ui/dialogs/ConfirmationDialog';
 import { InformingDialog } from '../../Common/ui/dialogs/InformingDialog';
 import { Glyph, OrvaneGlyph } from '../../Common/ui/icons/Glyph';
-import { TrashButton } from '../../Common/ui/TrashButton';
 import { DocumentHelper } from '../../Helpers/DocumentHelper';
 import type { TemporaryFileStore } from '../../Platform/Camera/TemporaryFileStore';
 import { useNavigator } from '../../Platform/Navigation/NavigatorView';
@@ -53,20 +53,12 @@ export function HazardAttachmentRows({
   };
 
   return (
-    <ul className="hx-hazard-attachments">
-      {attachments.map((attachment, index) => (
-        <li key={`${attachment.path}-${index}`} className="hx-hazard-attachments__row">
-          <button
-            type="button"
-            className="hx-hazard-attachments__open"
-            onClick={() => void showFile(attachment)}
-          >
-            <AttachmentPreview attachment={attachment} files={temporaryFiles} />
-          </button>
-          <TrashButton isLoading={false} onTap={() => remove(index)} label={`Remove ${attachment.name}`} />
-        </li>
-      ))}
-    </ul>
+    <AttachmentRows
+      attachments={attachments}
+      onOpen={(attachment) => void showFile(attachment)}
+      onRemove={remove}
+      preview={(attachment) => <AttachmentPreview attachment={attachment} files={temporaryFiles} />}
+    />
   );
 }
 
@@ -126,10 +118,10 @@ export function AttachmentPreview({
           </span>
         )}
       </span>
-      <span className="hx-hazard-attachments__text">
+      <span className={attachmentRowText}>
         <span>{attachment.name}</span>
         {attachment.path !== '' && file?.size !== undefined && (
-          <span className="hx-hazard-attachments__size">{formatFileSize(file.size)}</span>
+          <span className={attachmentRowSize}>{formatFileSize(file.size)}</span>
         )}
       </span>
     </>

@@ -5,8 +5,8 @@ import { RoleType } from '../../Common/domain/Tenant';
 import { openCamera } from '../../Common/Routes/buildCameraScreen';
 import { CircularProgressIndicator } from '../../Common/ui/CircularProgressIndicator';
 import { CommonHeader } from '../../Common/ui/CommonHeader';
+import { FormFabs } from '../../Common/ui/FormFabs';
 import { InformingDialog } from '../../Common/ui/dialogs/InformingDialog';
-import { Icon } from '../../Common/ui/icons/Glyph';
 import { AccidentHelper } from '../../Accident';
 import { formatShortWeekdayDate } from '../../Helpers/dates';
 import { mediaTypeOf } from '../../Helpers/mediaType';
@@ -230,27 +230,7 @@ export function ReportHazardScreen(): ReactNode {
       </div>
       <div className="hx-hazard__band" />
       {showButtons && (
-        <>
-          <button
-            type="button"
-            className="hx-hazard__fab hx-hazard__fab--camera"
-            aria-label="Add photo or video"
-            title="Add photo or video"
-            onClick={() => void openTheCamera()}
-          >
-            <Icon name="photoCamera" size={26} color="var(--hx-pink)" />
-          </button>
-          <button
-            type="button"
-            className="hx-hazard__fab hx-hazard__fab--done"
-            aria-label="Done"
-            title="Done"
-            aria-disabled={!view.valid}
-            onClick={pressDone}
-          >
-            <Icon name="check" size={28} color="#fff" />
-          </button>
-        </>
+        <FormFabs onCamera={() => void openTheCamera()} onDone={pressDone} doneEnabled={view.valid} />
       )}
     </div>
   );
