@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Analytics } from '../../Common/Analytics';
 import type { RoleType } from '../../Common/domain/Tenant';
 import { GetString } from '../../Common/LocalString';
@@ -8,7 +8,7 @@ import { DrevanProfileRepositoryProtocol } from '../../DrevanProfile';
 import { ELearningCourseCell, ELearningRepositoryProtocol } from '../../ELearning';
 import { TenancyHelper } from '../../Helpers/TenancyHelper';
 import { useBlocState, useMountEvent, useOwnedBloc } from '../../Platform/Bloc/react';
-import { useBackHandler, useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
+import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
 import { PlatformProtocol } from '../../Platform/PlatformKeys';
 import type { PushMessage } from '../../Platform/Push/PushMessaging';
 import { useService } from '../../Platform/registry';
@@ -29,11 +29,9 @@ import {
   type SummaryState,
 } from '../business/SummaryBloc';
 import { AppRatingPromptProtocol, DashboardSummariesRepositoryProtocol } from '../data/keys';
-import { CommonBottomNavBar } from './CommonBottomNavBar';
-import { DashboardHeader, HEADER_MAX_EXTENT, HEADER_MIN_EXTENT } from './DashboardHeader';
+import { DashboardFrame } from './DashboardFrame';
 import { DashboardNavigations } from './DashboardNavigations';
 import { createSummaryWidgets, FadeIn, SummaryErrorCards, SummaryLoadingCards } from './SummaryWidgets';
-import { PullIndicator, usePullToRefresh } from './usePullToRefresh';
 import './dashboard.css';
 
 function SummarySection({ state }: { state: SummaryState }): ReactNode {
@@ -157,52 +155,23 @@ export function DashboardScreen({ role }: { role: RoleType }): ReactNode {
   usePushNotifications(onLaunch);
   useAppRatingPrompt();
 
-  useBackHandler(() => {
-    DashboardNavigations.navigateToLoginScreen(navigator);
-    return true;
-  });
-
   const dashboardState = useBlocState(bloc);
   const summaryState = useBlocState(bloc.summaryBloc);
   const coursesState = useBlocState(bloc.elearningBloc);
   const photoLink = dashboardState instanceof DashboardStateFetched ? dashboardState.photoLink : '';
 
-  const [scrollTop, setScrollTop] = useState(0);
-  const pull = usePullToRefresh(refreshSummaries);
-  const headerHeight = Math.max(HEADER_MIN_EXTENT, HEADER_MAX_EXTENT - scrollTop);
-
   return (
-    <div className="hx-dashboard">
-      <div
-        className="hx-dashboard__scroll"
-        data-testid="dashboard-scroll"
-        onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-        {...pull.handlers}
-      >
-        <DashboardHeader
-          height={headerHeight}
-          onProfile={() => DashboardNavigations.navigateToProfileDetailsScreen(navigator)}
-          photoLink={photoLink}
-          showCall
-          showAppointment={role === 'Admin'}
-        />
-        <PullIndicator distance={pull.distance} />
-        <SummarySection state={summaryState} />
-        <CoursesSection state={coursesState} />
-      </div>
-      <CommonBottomNavBar
-        allTabsVisible
-        centre={
-          <button
-            type="button"
-            className="hx-add-button"
-            aria-label="Add Button"
-            onClick={() => DashboardNavigations.navigateToRequestOptionsScreen(navigator, tenancy.tenant)}
-          >
-            <Glyph codePoint={OrvaneGlyph.add} size={36} color="#ffffff" />
-          </button>
-        }
-      />
-    </div>
+    <DashboardFrame
+      className="hx-dashboard"
+      onRefresh={refreshSummaries}
+      photoLink={photoLink}
+      showCall
+      showAppointment={role === 'Admin'}
+      allTabsVisible
+      onAdd={() => DashboardNavigations.navigateToRequestOptionsScreen(navigator, tenancy.tenant)}
+    >
+      <SummarySection state={summaryState} />
+      <CoursesSection state={coursesState} />
+    </DashboardFrame>
   );
 }

@@ -4,7 +4,7 @@ import { GetString } from '../../Common/LocalString';
 import { Glyph, Icon, OrvaneGlyph } from '../../Common/ui/icons/Glyph';
 import { ELearningCourseCell, type ELearningScreenViewModel } from '../../ELearning';
 import { TenancyHelper } from '../../Helpers/TenancyHelper';
-import { useBackHandler, useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
+import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
 import { PlatformProtocol } from '../../Platform/PlatformKeys';
 import type { PushMessage } from '../../Platform/Push/PushMessaging';
 import { useService, useServiceLocator } from '../../Platform/registry';
@@ -15,11 +15,9 @@ import type { EmployeeDashboardView } from '../business/presenterProtocols';
 import { notificationType } from '../business/pushRouting';
 import { SummaryLargeViewModel } from '../business/viewModels';
 import { EmployeeDashboardScreenInteractorProtocol } from '../data/keys';
-import { CommonBottomNavBar } from './CommonBottomNavBar';
-import { DashboardHeader, HEADER_MAX_EXTENT, HEADER_MIN_EXTENT } from './DashboardHeader';
+import { DashboardFrame } from './DashboardFrame';
 import { DashboardNavigations } from './DashboardNavigations';
 import { SummaryLargeWidget } from './SummaryWidgets';
-import { PullIndicator, usePullToRefresh } from './usePullToRefresh';
 import './dashboard.css';
 
 export type ELearningStatus = 'LOADING' | 'SUCCESS' | 'ERROR';
@@ -148,68 +146,39 @@ export function EmployeeDashboardScreen(): ReactNode {
   );
   usePushNotifications(onLaunch);
 
-  useBackHandler(() => {
-    DashboardNavigations.navigateToLoginScreen(navigator);
-    return true;
-  });
-
-  const [scrollTop, setScrollTop] = useState(0);
-  const pull = usePullToRefresh(refreshAll);
-  const headerHeight = Math.max(HEADER_MIN_EXTENT, HEADER_MAX_EXTENT - scrollTop);
-
   return (
-    <div className="hx-dashboard hx-dashboard--employee">
-      <div
-        className="hx-dashboard__scroll"
-        data-testid="dashboard-scroll"
-        onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-        {...pull.handlers}
-      >
-        <DashboardHeader
-          height={headerHeight}
-          onProfile={() => DashboardNavigations.navigateToProfileDetailsScreen(navigator)}
-          photoLink={nameAndImage?.photoLink ?? ''}
-          showCall={false}
-          showAppointment={false}
-        />
-        <PullIndicator distance={pull.distance} />
-        <TopCourseHeader name={nameAndImage?.name ?? ''} />
-        {counts === undefined ? (
-          <div style={{ height: 1 }} />
-        ) : (
-          <div className="hx-summary-slot">
-            <SummaryLargeWidget
-              viewModel={
-                new SummaryLargeViewModel(
-                  GetString.getString('method_statements_short'),
-                  requestsText(counts.requested),
-                  counts.requested,
-                  counts.accepted,
-                  navigateToMethodStatements,
-                )
-              }
-            />
-          </div>
-        )}
-        <CourseArea status={status} viewModels={courses} />
-      </div>
-      <CommonBottomNavBar
-        allTabsVisible={false}
-        centre={
-          <button
-            type="button"
-            className="hx-add-button"
-            aria-label="Add Button"
-            onClick={() =>
-              DashboardNavigations.navigateToRequestOptionsScreen(navigator, tenancy.tenant, {
-                roleType: 'Employee',
-              })
+    <DashboardFrame
+      className="hx-dashboard hx-dashboard--employee"
+      onRefresh={refreshAll}
+      photoLink={nameAndImage?.photoLink ?? ''}
+      showCall={false}
+      showAppointment={false}
+      allTabsVisible={false}
+      onAdd={() =>
+        DashboardNavigations.navigateToRequestOptionsScreen(navigator, tenancy.tenant, {
+          roleType: 'Employee',
+        })
+      }
+    >
+      <TopCourseHeader name={nameAndImage?.name ?? ''} />
+      {counts === undefined ? (
+        <div style={{ height: 1 }} />
+      ) : (
+        <div className="hx-summary-slot">
+          <SummaryLargeWidget
+            viewModel={
+              new SummaryLargeViewModel(
+                GetString.getString('method_statements_short'),
+                requestsText(counts.requested),
+                counts.requested,
+                counts.accepted,
+                navigateToMethodStatements,
+              )
             }
-          >
-            <Glyph codePoint={OrvaneGlyph.add} size={36} color="#ffffff" />
-          </button>
-        }
-      />
-    </div>
+          />
+        </div>
+      )}
+      <CourseArea status={status} viewModels={courses} />
+    </DashboardFrame>
   );
 }

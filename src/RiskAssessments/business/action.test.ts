@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
 import { Employee } from '../../Common/domain/Employee';
 import { readWire } from '../../Common/data/wire';
 import { formatFormDay } from '../../Helpers/formDates';
 import { recordingDisplay } from '../../Platform/Interactor';
-import { createTestRegistry, testConfig } from '../../test/registry';
+import { testConfig } from '../../test/registry';
+import { createSignedInRegistry } from '../../test/signedIn';
 import {
   riskAssessmentDetailedDTOSchema,
   riskAssessmentHazardsDTOSchema,
@@ -29,12 +29,7 @@ const KIERA = new Employee({ uid: 'e-31', firstName: 'Kiera', lastName: 'Khan' }
 
 async function setup() {
   await loadRiskAssessmentInteractors();
-  const registry = createTestRegistry();
-  await registry.getIt.get(OAuthStoreProtocol).storeTokensAwait({
-    accessToken: 'access',
-    refreshToken: 'refresh',
-    expiryTime: new Date(Date.now() + 3_600_000),
-  });
+  const registry = await createSignedInRegistry();
   const assessment = RiskAssessmentDetailed.fromDTOs(
     readWire(riskAssessmentDetailedDTOSchema, detailsJson(), 'details'),
     readWire(riskAssessmentHazardsDTOSchema, hazardsJson(), 'hazards'),

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
 import { Employee } from '../../Common/domain/Employee';
 import { readWire } from '../../Common/data/wire';
 import { recordingDisplay } from '../../Platform/Interactor';
 import { TimeoutError } from '../../Platform/timeout';
-import { createTestRegistry, testConfig } from '../../test/registry';
+import { testConfig } from '../../test/registry';
+import { createSignedInRegistry } from '../../test/signedIn';
 import {
   riskAssessmentDetailedDTOSchema,
   riskAssessmentHazardsDTOSchema,
@@ -48,12 +48,7 @@ const scheduled = (extra: Record<string, unknown>[] = []) =>
 
 async function setup() {
   await loadRiskAssessmentInteractors();
-  const registry = createTestRegistry();
-  await registry.getIt.get(OAuthStoreProtocol).storeTokensAwait({
-    accessToken: 'access',
-    refreshToken: 'refresh',
-    expiryTime: new Date(Date.now() + 3_600_000),
-  });
+  const registry = await createSignedInRegistry();
   return registry;
 }
 

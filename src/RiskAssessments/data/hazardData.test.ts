@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { HalvexHttpClient } from '../../Auth/HalvexHttpClient';
-import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
 import { DownloadedFiles } from '../../Documents';
 import { DrevanProfile } from '../../DrevanProfile';
 import type { HttpRequest } from '../../Platform/Http/HttpTransport';
 import { hangUntilAborted } from '../../Platform/Http/FakeHttpTransport';
 import { TimeoutError } from '../../Platform/timeout';
-import { createTestRegistry, testConfig } from '../../test/registry';
+import { testConfig } from '../../test/registry';
+import { createSignedInRegistry } from '../../test/signedIn';
 import { hazardJson } from '../testing/wire';
 import { AttachmentFileError, AttachmentListRepo, AttachmentListService } from './AttachmentListService';
 import {
@@ -20,12 +20,7 @@ import { StoredReplyUnreadableError } from './StoredReplyUnreadableError';
 const API = `${testConfig.baseUrl}/api/riskassessments`;
 
 async function setup() {
-  const registry = createTestRegistry();
-  await registry.getIt.get(OAuthStoreProtocol).storeTokensAwait({
-    accessToken: 'access',
-    refreshToken: 'refresh',
-    expiryTime: new Date(Date.now() + 3_600_000),
-  });
+  const registry = await createSignedInRegistry();
   return registry;
 }
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
 import { UnreadableReplyError } from '../../Common/data/wire';
 import { hangUntilAborted } from '../../Platform/Http/FakeHttpTransport';
 import { TimeoutError } from '../../Platform/timeout';
-import { createTestRegistry, testConfig } from '../../test/registry';
+import { testConfig } from '../../test/registry';
+import { createSignedInRegistry } from '../../test/signedIn';
 import { RiskAssessmentDetailed } from '../domain/RiskAssessmentDetailed';
 import { UnbuildableModelError } from '../domain/UnbuildableModelError';
 import { actionJson, detailsJson, hazardsJson, listEntryJson } from '../testing/wire';
@@ -22,12 +22,7 @@ afterEach(() => {
 });
 
 async function setup() {
-  const registry = createTestRegistry();
-  await registry.getIt.get(OAuthStoreProtocol).storeTokensAwait({
-    accessToken: 'access',
-    refreshToken: 'refresh',
-    expiryTime: new Date(Date.now() + 3_600_000),
-  });
+  const registry = await createSignedInRegistry();
   return registry;
 }
 

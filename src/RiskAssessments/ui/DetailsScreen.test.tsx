@@ -1,12 +1,12 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { OAuthStoreProtocol } from '../../Auth/OAuthStore';
 import { Tenant } from '../../Common/domain/Tenant';
 import { TenancyHelper } from '../../Helpers/TenancyHelper';
 import { Navigator } from '../../Platform/Navigation/Navigator';
 import { NavigatorView } from '../../Platform/Navigation/NavigatorView';
-import { createTestRegistry, testConfig } from '../../test/registry';
+import { testConfig } from '../../test/registry';
+import { createSignedInRegistry } from '../../test/signedIn';
 import { renderWithRegistry } from '../../test/renderWithNavigator';
 import { RiskRatingBloc, RiskRatingEventEnable, RiskRatingStateDisplay } from '../business/RiskRatingBloc';
 import { riskAssessmentDetailsScreenRoute } from '../routes';
@@ -15,13 +15,8 @@ import { detailsJson, hazardsJson } from '../testing/wire';
 const API = `${testConfig.baseUrl}/api/riskassessments`;
 
 async function openDetails(tenant: Tenant, shouldStartReview: boolean) {
-  const registry = createTestRegistry();
+  const registry = await createSignedInRegistry();
   const { getIt, platform } = registry;
-  await getIt.get(OAuthStoreProtocol).storeTokensAwait({
-    accessToken: 'access',
-    refreshToken: 'refresh',
-    expiryTime: new Date(Date.now() + 3_600_000),
-  });
   getIt.get(TenancyHelper).tenant = tenant;
   platform.transport.onJson('GET', `${API}/ra-1`, detailsJson());
   platform.transport.onJson('GET', `${API}/ra-1/hazards`, hazardsJson());

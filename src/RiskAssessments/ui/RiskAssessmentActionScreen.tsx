@@ -4,11 +4,10 @@ import { Analytics } from '../../Common/Analytics';
 import { calendarRoute } from '../../Common/DatePicker/CalendarWidget';
 import { defaultCalendarMaxDate } from '../../Common/DatePicker/calendarDays';
 import { GetString } from '../../Common/LocalString';
-import { CircularProgressIndicator } from '../../Common/ui/CircularProgressIndicator';
 import { CommonHeader } from '../../Common/ui/CommonHeader';
 import { InformingDialog } from '../../Common/ui/dialogs/InformingDialog';
 import { useSnackBar } from '../../Common/ui/SnackBar';
-import { Glyph, Icon, OrvaneGlyph } from '../../Common/ui/icons/Glyph';
+import { Glyph, OrvaneGlyph } from '../../Common/ui/icons/Glyph';
 import { formatFormDay } from '../../Helpers/formDates';
 import { useNavigator, useRoute } from '../../Platform/Navigation/NavigatorView';
 import { useService } from '../../Platform/registry';
@@ -19,6 +18,7 @@ import {
   type RiskAssessmentActionInteractorProtocol as ActionInteractor,
 } from '../reviewKeys';
 import type { ActionEditorOptions } from './editorOptions';
+import { RiskAssessmentDoneButton } from './RiskAssessmentDoneButton';
 import './review.css';
 
 const pickerFocus = new AlwaysDisabledFocusNode();
@@ -204,22 +204,12 @@ export function RiskAssessmentActionWidget({
           <div className="hx-ra-form__space--tall" />
         </form>
       </div>
-      <button
-        type="button"
-        className="hx-ra-done"
-        data-testid="RiskAssessmentActionFloatingButton"
-        title="Done"
-        aria-label="Done"
-        aria-disabled={!enabled}
-        aria-busy={busy}
-        onClick={onDone}
-      >
-        {busy ? (
-          <CircularProgressIndicator size={24} color="#FFFFFF" />
-        ) : (
-          <Icon name="check" size={30} color="#FFFFFF" />
-        )}
-      </button>
+      <RiskAssessmentDoneButton
+        testId="RiskAssessmentActionFloatingButton"
+        enabled={enabled}
+        busy={busy}
+        onDone={onDone}
+      />
       {snackBar.element}
     </div>
   );

@@ -4,7 +4,6 @@ import { Analytics } from '../../Common/Analytics';
 import { calendarRoute } from '../../Common/DatePicker/CalendarWidget';
 import { defaultCalendarMaxDate } from '../../Common/DatePicker/calendarDays';
 import { GetString } from '../../Common/LocalString';
-import { CircularProgressIndicator } from '../../Common/ui/CircularProgressIndicator';
 import { InformingDialog } from '../../Common/ui/dialogs/InformingDialog';
 import { Glyph, Icon, OrvaneGlyph } from '../../Common/ui/icons/Glyph';
 import { formatWeekdayDate } from '../../Helpers/dates';
@@ -23,6 +22,7 @@ import {
 } from '../reviewKeys';
 import type { ReviewPhaseRoutes, ReviewRouteOptions } from './editorOptions';
 import { RiskAssessmentSelectPersonWidget } from './RiskAssessmentSelectPersonWidget';
+import { RiskAssessmentDoneButton } from './RiskAssessmentDoneButton';
 import './review.css';
 
 const dateFocus = new AlwaysDisabledFocusNode();
@@ -275,22 +275,12 @@ export function RiskAssessmentReviewScreen({
           <div className="hx-ra-form__space" />
         </div>
       </div>
-      <button
-        type="button"
-        className="hx-ra-done"
-        data-testid="RiskAssessmentReviewSendButton"
-        title="Done"
-        aria-label="Done"
-        aria-disabled={!enabled}
-        aria-busy={sending}
-        onClick={onDone}
-      >
-        {sending ? (
-          <CircularProgressIndicator size={24} color="#FFFFFF" />
-        ) : (
-          <Icon name="check" size={30} color="#FFFFFF" />
-        )}
-      </button>
+      <RiskAssessmentDoneButton
+        testId="RiskAssessmentReviewSendButton"
+        enabled={enabled}
+        busy={sending}
+        onDone={onDone}
+      />
     </div>
   );
 }
