@@ -56,7 +56,7 @@ export async function choose(page: Page, title: string, label: string): Promise<
   await field(page, title).click();
   const menu = page.getByRole('dialog', { name: title });
   const entry = menu.getByRole('button', { name: label, exact: true });
-  const list = menu.locator('.hx-hazard-menu__list');
+  const list = menu.locator('.hx-report-hazard-menu__list');
   await list.evaluate((element) => element.scrollTo(0, 0));
   for (let step = 0; step < 200 && (await entry.count()) === 0; step++) {
     await list.evaluate((element) => element.scrollBy(0, element.clientHeight / 2));

@@ -30,11 +30,11 @@ test.describe('the hazard report', () => {
     await page.screenshot({ path: 'test-results/hazard-report-empty.png' });
 
     // The header row is 50 high, with the close icon and the title.
-    const header = page.locator('.hx-hazard header');
+    const header = page.locator('.hx-report-hazard header');
     expect((await header.boundingBox())?.height).toBe(50);
     // Rows in order; the reporter preset to the signed-in user; the date grey and read only.
     const labels = await form(page)
-      .locator('label, .hx-hazard-dropdown > span, [role=heading]')
+      .locator('label, .hx-report-hazard-dropdown > span, [role=heading]')
       .allInnerTexts();
     expect(labels).toEqual([
       'Hazard name',

@@ -104,11 +104,11 @@ export function AttachmentPreview({
   const picture = !video && !broken && file?.url !== undefined;
   return (
     <>
-      <span className="hx-hazard-attachments__preview">
+      <span className="hx-report-hazard-attachments__preview">
         {picture ? (
           <img src={file.url} alt={attachment.name} onError={() => setBroken(true)} />
         ) : (
-          <span className="hx-hazard-attachments__glyph" data-testid="AttachmentVideoGlyph">
+          <span className="hx-report-hazard-attachments__glyph" data-testid="AttachmentVideoGlyph">
             <Glyph
               codePoint={OrvaneGlyph.video}
               size={40}

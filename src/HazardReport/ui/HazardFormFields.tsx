@@ -29,14 +29,14 @@ export function HazardTextField({
   const id = useId();
   const limited = useLengthLimitedField({ maxLength, value, onChange });
   return (
-    <div className="hx-hazard-field" data-testid={label}>
-      <label htmlFor={id} className="hx-hazard-field__label">
+    <div className="hx-report-hazard-field" data-testid={label}>
+      <label htmlFor={id} className="hx-report-hazard-field__label">
         {label}
       </label>
       {multiline ? (
         <textarea
           id={id}
-          className="hx-hazard-field__input hx-hazard-field__input--multiline"
+          className="hx-report-hazard-field__input hx-report-hazard-field__input--multiline"
           rows={1}
           enterKeyHint={enterKeyHint}
           {...limited}
@@ -44,7 +44,7 @@ export function HazardTextField({
       ) : (
         <input
           id={id}
-          className="hx-hazard-field__input"
+          className="hx-report-hazard-field__input"
           type="text"
           enterKeyHint={enterKeyHint}
           {...limited}
@@ -58,13 +58,13 @@ export function HazardTextField({
 export function HazardReadOnlyField({ label, value }: { label: string; value: string }): ReactNode {
   const id = useId();
   return (
-    <div className="hx-hazard-field" data-testid={label}>
-      <label htmlFor={id} className="hx-hazard-field__label">
+    <div className="hx-report-hazard-field" data-testid={label}>
+      <label htmlFor={id} className="hx-report-hazard-field__label">
         {label}
       </label>
       <input
         id={id}
-        className="hx-hazard-field__input hx-hazard-field__input--disabled"
+        className="hx-report-hazard-field__input hx-report-hazard-field__input--disabled"
         type="text"
         value={value}
         readOnly
@@ -109,7 +109,7 @@ export const HazardDropdown = memo(function HazardDropdown({
     return true;
   });
   return (
-    <div className="hx-hazard-dropdown">
+    <div className="hx-report-hazard-dropdown">
       {AccidentHelper.getTextFormFieldLikeTitle(title, titleId)}
       <button
         ref={field}
@@ -118,14 +118,14 @@ export const HazardDropdown = memo(function HazardDropdown({
         aria-labelledby={titleId}
         aria-haspopup="listbox"
         aria-expanded={menu !== undefined}
-        className="hx-hazard-dropdown__field"
+        className="hx-report-hazard-dropdown__field"
         data-testid={testId}
         onClick={(event) => {
           removeFocus();
           setMenu(event.currentTarget.getBoundingClientRect());
         }}
       >
-        <span className="hx-hazard-dropdown__value">{chosen === undefined ? '' : labels[chosen]}</span>
+        <span className="hx-report-hazard-dropdown__value">{chosen === undefined ? '' : labels[chosen]}</span>
         <Icon name="arrowDropDown" size={24} color="#000" />
       </button>
       <DropdownButtonGreyUnderline />
@@ -168,7 +168,7 @@ function DropdownMenu({
   const top = Math.max(8, Math.min(anchor.top, window.innerHeight - height - 8));
   useLayoutEffect(() => {
     // Open on the chosen entry, as a drop-down does.
-    const list = box.current?.querySelector<HTMLElement>('.hx-hazard-menu__list');
+    const list = box.current?.querySelector<HTMLElement>('.hx-report-hazard-menu__list');
     if (list && selected !== undefined) {
       list.scrollTop = Math.max(0, selected * ROW_HEIGHT - (height - ROW_HEIGHT) / 2);
       list.dispatchEvent(new Event('scroll'));
@@ -178,7 +178,7 @@ function DropdownMenu({
   }, [selected, height]);
   return (
     <div
-      className="hx-hazard-menu"
+      className="hx-report-hazard-menu"
       data-testid="HazardMenuBarrier"
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
@@ -191,18 +191,18 @@ function DropdownMenu({
         ref={box}
         role="dialog"
         aria-label={title}
-        className="hx-hazard-menu__box"
+        className="hx-report-hazard-menu__box"
         style={{ top, left: anchor.left, width: anchor.width, height }}
       >
         <VirtualList
           items={labels}
           rowHeight={ROW_HEIGHT}
-          className="hx-hazard-menu__list"
+          className="hx-report-hazard-menu__list"
           label={title}
           renderRow={(label, index) => (
             <button
               type="button"
-              className="hx-hazard-menu__row"
+              className="hx-report-hazard-menu__row"
               aria-current={index === selected}
               onClick={() => onSelect(index)}
             >

@@ -149,12 +149,12 @@ export function ReportHazardScreen(): ReactNode {
     !keyboardVisible;
 
   return (
-    <div className="hx-hazard">
+    <div className="hx-report-hazard">
       <CommonHeader title={GetString.getString('report_hazard_menu')} showBackArrow={false} />
-      <div className="hx-hazard__line" />
-      <div className="hx-hazard__content">
+      <div className="hx-report-hazard__line" />
+      <div className="hx-report-hazard__content">
         {content === 'form' && (
-          <div className="hx-hazard__scroll" data-testid="HazardReportForm" inert={overlay !== null}>
+          <div className="hx-report-hazard__scroll" data-testid="HazardReportForm" inert={overlay !== null}>
             <HazardTextField
               label={GetString.getString('report_hazard_hazard_name')}
               value={form.name}
@@ -200,35 +200,35 @@ export function ReportHazardScreen(): ReactNode {
               multiline
               enterKeyHint="done"
             />
-            <div className="hx-hazard__attachments-title" role="heading" aria-level={2}>
+            <div className="hx-report-hazard__attachments-title" role="heading" aria-level={2}>
               {AccidentHelper.getTextFormFieldLikeTitle(`Attachments (${form.attachments.length})`)}
             </div>
             <HazardAttachmentRows
               attachments={form.attachments}
               onRemove={(index) => _bloc.add(new ReportHazardRemoveAttachmentEvent(index))}
             />
-            <div className="hx-hazard__end-space" />
+            <div className="hx-report-hazard__end-space" />
           </div>
         )}
         {content === 'loading' && (
-          <div className="hx-hazard__centre" role="status">
+          <div className="hx-report-hazard__centre" role="status">
             <CircularProgressIndicator />
-            <span className="hx-hazard__bold">{GetString.getString('loading')}</span>
+            <span className="hx-report-hazard__bold">{GetString.getString('loading')}</span>
           </div>
         )}
         {content === 'error' && (
           <button
             type="button"
-            className="hx-hazard__centre hx-hazard__error"
+            className="hx-report-hazard__centre hx-report-hazard__error"
             onClick={() => _bloc.add(new ReportHazardRetryEvent())}
           >
-            <span className="hx-hazard__bold">{GetString.getString('something_went_wrong')}</span>
+            <span className="hx-report-hazard__bold">{GetString.getString('something_went_wrong')}</span>
             <span>{GetString.getString('tap_to_retry')}</span>
           </button>
         )}
         {overlay}
       </div>
-      <div className="hx-hazard__band" />
+      <div className="hx-report-hazard__band" />
       {showButtons && (
         <FormFabs onCamera={() => void openTheCamera()} onDone={pressDone} doneEnabled={view.valid} />
       )}
@@ -244,11 +244,13 @@ function overlayFor(
   if (state instanceof ReportHazardConfirmationState) {
     return (
       <Overlay title={GetString.getString('report_hazard_confirmation_title')}>
-        <p className="hx-hazard-overlay__text">{GetString.getString('report_hazard_confirmation_content')}</p>
+        <p className="hx-report-hazard-overlay__text">
+          {GetString.getString('report_hazard_confirmation_content')}
+        </p>
         <div className="hx-alert__actions">
           <button
             type="button"
-            className="hx-text-button hx-hazard-overlay__action"
+            className="hx-text-button hx-report-hazard-overlay__action"
             onClick={actions.onNo}
             // The form beneath turns inert: the focus moves into the overlay.
             autoFocus
@@ -257,7 +259,7 @@ function overlayFor(
           </button>
           <button
             type="button"
-            className="hx-text-button hx-alert__action--danger hx-hazard-overlay__action"
+            className="hx-text-button hx-alert__action--danger hx-report-hazard-overlay__action"
             onClick={actions.onYes}
           >
             Yes
@@ -269,7 +271,7 @@ function overlayFor(
   if (state instanceof ReportHazardCreatingReportState) {
     return (
       <Overlay label={GetString.getString('report_hazard_loading_dialog')}>
-        <div className="hx-hazard-overlay__progress" role="status">
+        <div className="hx-report-hazard-overlay__progress" role="status">
           <CircularProgressIndicator />
           <span>{GetString.getString('report_hazard_loading_dialog')}</span>
         </div>
@@ -279,7 +281,9 @@ function overlayFor(
   if (state instanceof ReportHazardFinishedState) {
     return (
       <Overlay title="Success!">
-        <p className="hx-hazard-overlay__text">{GetString.getString('report_hazard_success_dialog')}</p>
+        <p className="hx-report-hazard-overlay__text">
+          {GetString.getString('report_hazard_success_dialog')}
+        </p>
         <div className="hx-alert__actions">
           <button type="button" className="hx-text-button" onClick={actions.onClose} autoFocus>
             Close
@@ -295,7 +299,7 @@ function overlayFor(
         : 'hazard_report_not_available_message_user';
     return (
       <Overlay title="Not available!">
-        <p className="hx-hazard-overlay__text">{GetString.getString(key)}</p>
+        <p className="hx-report-hazard-overlay__text">{GetString.getString(key)}</p>
         <div className="hx-alert__actions">
           <button type="button" className="hx-text-button" onClick={actions.onClose} autoFocus>
             Close
@@ -317,8 +321,8 @@ function Overlay({
   children: ReactNode;
 }): ReactNode {
   return (
-    <div className="hx-hazard-overlay" data-testid="HazardOverlayBarrier">
-      <div className="hx-alert hx-hazard-overlay__box" role="dialog" aria-label={title ?? label}>
+    <div className="hx-report-hazard-overlay" data-testid="HazardOverlayBarrier">
+      <div className="hx-alert hx-report-hazard-overlay__box" role="dialog" aria-label={title ?? label}>
         {title !== undefined && <h2 className="hx-alert__title">{title}</h2>}
         {children}
       </div>
